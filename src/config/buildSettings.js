@@ -1,0 +1,88 @@
+// @ts-check
+// Plain JavaScript: app.config.ts loads this in Node at build time, the app bundles it.
+
+/**
+ * @typedef {object} BuildSettings
+ * @property {string} panelUrl Scheme and host of the station panel, without a trailing slash.
+ * @property {string} stationId The station's numeric identifier in the panel.
+ * @property {string | null} webPushUrl Browser preview only: Server-Sent Events address of push messages.
+ */
+
+/**
+ * @typedef {object} RawBuildSettings
+ * @property {string} [panelUrl]
+ * @property {string} [stationId]
+ * @property {string} [webPushUrl]
+ */
+
+/** The demo station of `npm run demo`, used when no panel is configured. */
+const DEMO_PANEL_URL = 'http://127.0.0.1:8090';
+const DEMO_STATION_ID = '1';
+
+class BuildSettingsError extends Error {
+  /** @param {string} message */
+  constructor(message) {
+    super(message);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+const HOST = '(\\[[0-9a-fA-F:.]+\\]|[A-Za-z0-9.-]+)(:\\d{1,5})?';
+const ORIGIN = new RegExp(`^(https?)://${HOST}/?$`);
+const ADDRESS = new RegExp(`^(https?)://${HOST}(/\\S*)?$`);
+
+/** @param {string} host */
+function isLoopback(host) {
+  const h = host.toLowerCase();
+  return h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/**
+ * An address that must be https, or plain http on this machine only.
+ * @param {string} name
+ * @param {string} value
+ * @param {RegExp} shape
+ * @param {string} example
+ */
+function checkAddress(name, value, shape, example) {
+  const match = shape.exec(value);
+  if (!match) {
+    throw new BuildSettingsError(`${name} must look like ${example} (got "${value}").`);
+  }
+  const host = match[2] ?? '';
+  if (match[1] === 'http' && !isLoopback(host)) {
+    throw new BuildSettingsError(
+      `${name} uses plain http for ${host}; it must use https (http is accepted only for localhost and 127.x.x.x).`,
+    );
+  }
+  return value;
+}
+
+/**
+ * @param {RawBuildSettings} raw
+ * @returns {BuildSettings}
+ */
+function parseBuildSettings(raw) {
+  const panel = raw.panelUrl?.trim() || DEMO_PANEL_URL;
+  const station = raw.stationId?.trim() || DEMO_STATION_ID;
+  const push = raw.webPushUrl?.trim();
+  if (!/^\d+$/.test(station)) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_STATION_ID must be the station's numeric identifier (got "${station}").`,
+    );
+  }
+  return {
+    panelUrl: checkAddress(
+      'EXPO_PUBLIC_PANEL_URL',
+      panel,
+      ORIGIN,
+      'https://panel.example.com (scheme and host only)',
+    ).replace(/\/$/, ''),
+    stationId: station,
+    webPushUrl: push
+      ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
+      : null,
+  };
+}
+
+module.exports = { parseBuildSettings, BuildSettingsError, DEMO_PANEL_URL, DEMO_STATION_ID };

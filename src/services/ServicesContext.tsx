@@ -1,0 +1,36 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AudioService } from './audio/types';
+import type { ProcessExit } from './exit/types';
+import type { HttpClient } from './http/types';
+import type { LinkLauncher } from './links/types';
+import type { PushMessaging } from './push/types';
+import type { SystemUi } from './system-ui/types';
+import type { ToastService } from './toast/types';
+import type { VideoService } from './video/types';
+import type { WebViewService } from './webview/types';
+
+/** Every platform service the screens use; real adapters in the app, fakes in tests. */
+export type Services = {
+  audio: AudioService;
+  video: VideoService;
+  webView: WebViewService;
+  links: LinkLauncher;
+  push: PushMessaging;
+  systemUi: SystemUi;
+  toast: ToastService;
+  exit: ProcessExit;
+  http: HttpClient;
+};
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider(props: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices must be used below ServicesProvider');
+  return services;
+}

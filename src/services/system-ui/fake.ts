@@ -1,0 +1,17 @@
+import type { Orientation, SystemBars, SystemUi } from './types';
+
+export type SystemUiCall =
+  | { bars: SystemBars }
+  | { orientations: readonly Orientation[] };
+
+export class FakeSystemUi implements SystemUi {
+  readonly calls: SystemUiCall[] = [];
+
+  showBars(bars: SystemBars): void {
+    this.calls.push({ bars: { ...bars } });
+  }
+
+  allowOrientations(orientations: readonly Orientation[]): void {
+    this.calls.push({ orientations: [...orientations] });
+  }
+}
