@@ -1,0 +1,30 @@
+/** What the player reports on its own, outside the calls made to it. */
+export type AudioEvent =
+  | { type: 'playing' }
+  | { type: 'buffering' }
+  | { type: 'paused' }
+  /** The stream broke off (network drop, decoder error) while it was meant to play. */
+  | { type: 'error'; message: string }
+  /** The system paused it: headphones unplugged, or another app took audio focus. */
+  | { type: 'interrupted' }
+  | { type: 'ended' };
+
+export type NowPlayingInfo = { title: string; artist: string };
+
+/** A live-stream player, owned by one screen. */
+export interface AudioStreamPlayer {
+  /** Loads the address; resolves when it is ready to play, rejects when it cannot be loaded. */
+  setSource(url: string): Promise<void>;
+  play(): void;
+  pause(): void;
+  stop(): Promise<void>;
+  /** Stops the audio and frees the player and its background service. */
+  release(): void;
+  /** What the lock screen and the media notification show. */
+  setNowPlaying(info: NowPlayingInfo): void;
+  subscribe(listener: (event: AudioEvent) => void): () => void;
+}
+
+export interface AudioService {
+  createPlayer(): AudioStreamPlayer;
+}

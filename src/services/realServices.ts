@@ -1,0 +1,25 @@
+import { createAudioService } from './audio';
+import { createProcessExit } from './exit';
+import { FetchHttpClient } from './http/fetchHttpClient';
+import { createLinkLauncher } from './links';
+import { createPushMessaging } from './push';
+import type { Services } from './ServicesContext';
+import { createSystemUi } from './system-ui';
+import { createToastService } from './toast';
+import { createVideoService } from './video';
+import { createWebViewService } from './webview';
+
+/** The platform's own services; Metro picks each folder's .native or web adapter. */
+export function createRealServices(): Services {
+  return {
+    audio: createAudioService(),
+    video: createVideoService(),
+    webView: createWebViewService(),
+    links: createLinkLauncher(),
+    push: createPushMessaging(),
+    systemUi: createSystemUi(),
+    toast: createToastService(),
+    exit: createProcessExit(),
+    http: new FetchHttpClient(),
+  };
+}
