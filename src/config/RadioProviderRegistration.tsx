@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { RadioProvider } from './radioProvider';
 
@@ -6,42 +6,33 @@ type Registration = { lookup: () => RadioProvider };
 
 const RegistrationContext = createContext<Registration | null>(null);
 
+function lazyRegistration(create: () => RadioProvider): Registration {
+  let holder: RadioProvider | null = null;
+  return {
+    lookup: () => {
+      holder ??= create();
+      return holder;
+    },
+  };
+}
+
 /** Registers the holder above the screen tree; the factory runs at the first lookup. */
 export function RadioProviderRegistration(props: {
   create: () => RadioProvider;
   children: ReactNode;
 }) {
-  const holder = useRef<RadioProvider | null>(null);
-  const registration = useRef<Registration | null>(null);
-  if (registration.current === null) {
-    const create = props.create;
-    registration.current = {
-      lookup: () => {
-        if (holder.current === null) holder.current = create();
-        return holder.current;
-      },
-    };
-  }
+  const [registration] = useState(() => lazyRegistration(props.create));
   return (
-    <RegistrationContext.Provider value={registration.current}>
-      {props.children}
-    </RegistrationContext.Provider>
+    <RegistrationContext.Provider value={registration}>{props.children}</RegistrationContext.Provider>
   );
 }
 
-function useRegistration(): Registration {
+/** The shared holder, looked up once when the screen is created, without subscribing. */
+export function useRadioProvider(): RadioProvider {
   const registration = useContext(RegistrationContext);
   if (!registration) throw new Error('useRadioProvider must be used below RadioProviderRegistration');
-  return registration;
-}
-
-/** The shared holder, without subscribing to its changes. */
-export function useRadioProvider(): RadioProvider {
-  const registration = useRegistration();
-  // Looked up once per screen, at creation.
-  const provider = useRef<RadioProvider | null>(null);
-  if (provider.current === null) provider.current = registration.lookup();
-  return provider.current;
+  const [provider] = useState(registration.lookup);
+  return provider;
 }
 
 /** Redraws the caller whenever the holder stores a fetched record. */

@@ -44,7 +44,8 @@ export type RadioKey = (typeof RADIO_KEYS)[number];
 /** A configured text: absent (null) and empty ("") are different values. */
 export type RadioFields = { readonly [K in RadioKey]: string | null };
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** The type of a decoded JSON value, as errors name it. */

@@ -24,7 +24,8 @@ export class FakeHttpClient implements HttpClient {
   }
 
   respond(response: Partial<HttpResponse> & { text?: string; json?: unknown }, index = 0): void {
-    const text = response.json !== undefined ? JSON.stringify(response.json) : (response.text ?? '');
+    const text =
+      response.json !== undefined ? JSON.stringify(response.json) : (response.text ?? '');
     this.take(index).resolve({
       status: response.status ?? 200,
       contentType:

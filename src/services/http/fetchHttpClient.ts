@@ -1,4 +1,9 @@
-import { HttpTimeoutError, type HttpClient, type HttpRequestOptions, type HttpResponse } from './types';
+import {
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './types';
 
 /**
  * The platform's fetch. It follows redirects itself; neither browsers nor OkHttp let a caller

@@ -1,0 +1,47 @@
+import { BuildSettingsError, parseBuildSettings } from './buildSettings';
+
+describe('build settings', () => {
+  it('points at the demo station when nothing is set', () => {
+    expect(parseBuildSettings({})).toEqual({
+      panelUrl: 'http://127.0.0.1:8090',
+      stationId: '1',
+      webPushUrl: null,
+    });
+  });
+
+  it.each([
+    ['https://panel.example.com', 'https://panel.example.com'],
+    ['https://panel.example.com/', 'https://panel.example.com'],
+    ['https://panel.example.com:8443', 'https://panel.example.com:8443'],
+    ['http://localhost:8090', 'http://localhost:8090'],
+    ['http://127.0.0.1:8731', 'http://127.0.0.1:8731'],
+    ['http://[::1]:8090', 'http://[::1]:8090'],
+  ])('accepts %s', (panelUrl, expected) => {
+    expect(parseBuildSettings({ panelUrl, stationId: '42' }).panelUrl).toBe(expected);
+  });
+
+  it.each([
+    ['http://panel.example.com', /must use https/],
+    ['http://10.0.0.2:8090', /must use https/],
+    ['http://127.example.com', /must use https/],
+    ['ftp://panel.example.com', /must look like/],
+    ['panel.example.com', /must look like/],
+    ['https://panel.example.com/api', /must look like/],
+  ])('refuses %s with a clear message', (panelUrl, message) => {
+    expect(() => parseBuildSettings({ panelUrl })).toThrow(BuildSettingsError);
+    expect(() => parseBuildSettings({ panelUrl })).toThrow(message);
+  });
+
+  it.each(['12a', '../1', '1/2', '1?x=2'])('refuses the station id %j', (stationId) => {
+    expect(() => parseBuildSettings({ stationId })).toThrow(/numeric identifier/);
+  });
+
+  it('takes a web push address, https or loopback only', () => {
+    expect(parseBuildSettings({ webPushUrl: 'http://127.0.0.1:8090/push/events' }).webPushUrl).toBe(
+      'http://127.0.0.1:8090/push/events',
+    );
+    expect(() => parseBuildSettings({ webPushUrl: 'http://push.example.com/e' })).toThrow(
+      /must use https/,
+    );
+  });
+});
