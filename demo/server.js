@@ -1,0 +1,506 @@
+// @ts-check
+// The demo station: stands in for the station panel, its now-playing service, its streams and
+// web pages, and serves the web build of the app from the same origin.
+//   node demo/server.js [--port 8090] [--host 127.0.0.1] [--config station.json]
+//                       [--logo logo.png] [--station 1] [--web dist]
+'use strict';
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { parseArgs } = require('node:util');
+const { resolveInside, sendFile } = require('./files');
+const { LiveStream, splitMp3Frames } = require('./mp3');
+const { PushHub, checkPushMessage } = require('./push');
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const PAGES_DIR = path.join(__dirname, 'pages');
+const MAX_PUSH_BYTES = 16 * 1024;
+
+/** Made-up artists and songs; the clock picks one. */
+const SONGS = [
+  'Marina Lobo - Maré de Setembro',
+  'Os Caiçaras - Farol da Ilha',
+  'Duda Ventura - Café com Chuva',
+  'Trio Mandacaru - Estrada de Terra',
+  'Lia Serrano - Janela Aberta',
+  'Banda Ipê Roxo - Sábado no Parque',
+  'Tião Moreira - Saudade de Minas',
+  'Clara Nunes Prado - Luz da Manhã',
+  'Grupo Maracatu Novo - Ciranda do Cais',
+  'Rafa Albuquerque - Sol de Inverno',
+  'Júlia Campos - Voltar pra Casa',
+  'Quarteto Aurora - Bossa da Esquina',
+];
+
+/** @typedef {'ok' | 'fail' | 'hang'} ConfigMode */
+
+/**
+ * @typedef {object} DemoServerOptions
+ * @property {number} [port] 0 picks a free port; default 8090
+ * @property {string} [host] default 127.0.0.1
+ * @property {string} [configPath] station configuration; default demo/station.json
+ * @property {string} [logoPath] default demo/media/logo.png
+ * @property {string} [stationId] default "1"
+ * @property {string} [webDir] web build to serve; default dist/ of the project
+ * @property {ConfigMode} [configMode] 'fail' answers 500, 'hang' never answers; default 'ok'
+ * @property {number} [configDelayMs] answer the configuration this much later
+ * @property {number} [songPeriodMs] how long each song plays; default 20 s
+ * @property {number} [keepAliveMs] keep-alive comments on push streams; default 15 s
+ * @property {() => number} [now] clock in ms for the now-playing song; default Date.now
+ * @property {boolean} [log] one line per request; default: DEMO_LOG=1
+ */
+
+/**
+ * @typedef {object} RequestRecord
+ * @property {string} method
+ * @property {string} url path and query as requested
+ * @property {number} time Date.now() when it arrived
+ */
+
+/**
+ * @typedef {object} DemoServer
+ * @property {string} url origin, e.g. http://127.0.0.1:8090
+ * @property {number} port
+ * @property {() => Promise<void>} close ends every open stream and stops the server
+ * @property {(message: import('./push').PushMessage) => number} sendPush to every open push
+ *   stream; gives how many received it
+ * @property {(mode: ConfigMode, delayMs?: number) => void} setConfigMode
+ * @property {() => RequestRecord[]} requests the requests received so far, oldest first
+ * @property {() => void} clearRequests
+ * @property {() => number} listenerCount open live-stream connections
+ * @property {() => number} pushClientCount open push streams
+ */
+
+/** Requests kept for `requests()`; a long demo session forgets the oldest. */
+const MAX_RECORDS = 1000;
+
+/** Host header values that are safe to echo into the configuration's addresses. */
+const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {Record<string, string>} [headers]
+ */
+function sendJson(res, status, body, headers = {}) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} html
+ */
+function sendHtml(res, status, html) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(html)),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : html);
+}
+
+/** @param {string} title @param {string} text */
+function simplePage(title, text) {
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:system-ui,sans-serif;background:#14213D;color:#fff;padding:2rem;line-height:1.5"><h1 style="color:#FCA311">${title}</h1><p>${text}</p></body></html>`;
+}
+
+/**
+ * Replaces `{{origin}}` in every string value, at any depth.
+ * @param {unknown} value
+ * @param {string} origin
+ * @returns {unknown}
+ */
+function withOrigin(value, origin) {
+  if (typeof value === 'string') return value.split('{{origin}}').join(origin);
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
+}
+
+/**
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
+ */
+async function startDemoServer(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const stationId = options.stationId ?? '1';
+  const configPath = path.resolve(options.configPath ?? path.join(__dirname, 'station.json'));
+  const logoPath = path.resolve(options.logoPath ?? path.join(MEDIA_DIR, 'logo.png'));
+  const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
+  const songPeriodMs = options.songPeriodMs ?? 20000;
+  const now = options.now ?? Date.now;
+  const log = options.log ?? process.env.DEMO_LOG === '1';
+  /** @type {ConfigMode} */
+  let configMode = options.configMode ?? 'ok';
+  let configDelayMs = options.configDelayMs ?? 0;
+
+  const live = new LiveStream(
+    splitMp3Frames(await fs.promises.readFile(path.join(MEDIA_DIR, 'melodia.mp3'))),
+  );
+  const push = new PushHub({ keepAliveMs: options.keepAliveMs });
+  /** @type {RequestRecord[]} */
+  let records = [];
+  /** Configuration answers held back by a delay or by 'hang'; ended on close. */
+  /** @type {Set<import('node:http').ServerResponse>} */
+  const heldBack = new Set();
+  /** @type {Set<NodeJS.Timeout>} */
+  const delays = new Set();
+  let origin = '';
+
+  /** @param {import('node:http').IncomingMessage} req */
+  function originOf(req) {
+    // The address the client used, so a phone on the network gets media it can reach.
+    const h = req.headers.host;
+    return h && HOST_HEADER.test(h) ? `http://${h}` : origin;
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function answerConfig(req, res) {
+    const mode = configMode;
+    if (mode === 'hang') {
+      heldBack.add(res);
+      res.on('close', () => heldBack.delete(res));
+      return;
+    }
+    if (configDelayMs > 0) {
+      heldBack.add(res);
+      await new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          delays.delete(timer);
+          resolve(undefined);
+        }, configDelayMs);
+        delays.add(timer);
+      });
+      heldBack.delete(res);
+      if (res.destroyed || res.writableEnded) return;
+    }
+    if (mode === 'fail') {
+      sendJson(res, 500, {
+        erro: 'Falha simulada do painel da estação.',
+        error: 'Simulated station panel failure.',
+      });
+      return;
+    }
+    let config;
+    try {
+      config = JSON.parse(await fs.promises.readFile(configPath, 'utf8'));
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      console.error(`demo: cannot read the configuration ${configPath}: ${reason}`);
+      sendJson(res, 500, {
+        erro: `Não foi possível ler a configuração da estação: ${reason}`,
+        error: `Cannot read the station configuration: ${reason}`,
+      });
+      return;
+    }
+    sendJson(res, 200, withOrigin(config, originOf(req)));
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  function receivePush(req, res) {
+    /** @type {Buffer[]} */
+    const parts = [];
+    let size = 0;
+    req.on('data', (/** @type {Buffer} */ part) => {
+      size += part.length;
+      if (size <= MAX_PUSH_BYTES) parts.push(part);
+    });
+    req.on('end', () => {
+      if (size > MAX_PUSH_BYTES) {
+        sendJson(res, 400, {
+          erro: `A mensagem passa de ${MAX_PUSH_BYTES} bytes.`,
+          error: `The message is larger than ${MAX_PUSH_BYTES} bytes.`,
+        });
+        return;
+      }
+      let value;
+      try {
+        value = JSON.parse(Buffer.concat(parts).toString('utf8'));
+      } catch {
+        sendJson(res, 400, {
+          erro: 'O corpo não é JSON válido.',
+          error: 'The body is not valid JSON.',
+        });
+        return;
+      }
+      const checked = checkPushMessage(value);
+      if (!checked.ok) {
+        sendJson(res, 400, { erro: checked.erro, error: checked.error });
+        return;
+      }
+      sendJson(res, 202, { delivered: push.send(checked.message) });
+    });
+  }
+
+  /**
+   * The web build: files as they are, and the app's page for any path without an extension,
+   * so routes of the app load it too.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} pathname
+   */
+  async function serveWeb(req, res, pathname) {
+    const file = resolveInside(webDir, pathname);
+    if (file === null) {
+      sendHtml(res, 403, simplePage('Acesso negado', 'Este endereço não é permitido.'));
+      return;
+    }
+    if (!fs.existsSync(webDir)) {
+      sendHtml(
+        res,
+        pathname === '/' ? 200 : 404,
+        simplePage(
+          'Rádio Demo FM — estação de demonstração',
+          `A versão web do app ainda não foi gerada em <code>${webDir}</code>. Rode <code>npm run demo</code> para gerá-la e abrir a demonstração.`,
+        ),
+      );
+      return;
+    }
+    const headers = { 'Cache-Control': 'no-cache' };
+    if (
+      pathname.endsWith('/') &&
+      (await sendFile(req, res, path.join(file, 'index.html'), headers))
+    ) {
+      return;
+    }
+    if (await sendFile(req, res, file, headers)) return;
+    if (path.extname(pathname) === '') {
+      if (await sendFile(req, res, `${file}.html`, headers)) return;
+      if (await sendFile(req, res, path.join(webDir, 'index.html'), headers)) return;
+    }
+    sendHtml(res, 404, simplePage('Página não encontrada', 'Nada foi encontrado neste endereço.'));
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function route(req, res) {
+    const method = req.method ?? 'GET';
+    const { pathname } = new URL(req.url ?? '/', 'http://demo.invalid');
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS,
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, Range',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (pathname === '/push') {
+      if (method !== 'POST') {
+        sendJson(res, 405, { erro: 'Use POST.', error: 'Use POST.' }, { Allow: 'POST, OPTIONS' });
+        return;
+      }
+      receivePush(req, res);
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendJson(
+        res,
+        405,
+        { erro: 'Método não permitido.', error: 'Method not allowed.' },
+        { Allow: 'GET, HEAD' },
+      );
+      return;
+    }
+
+    const config = /^\/api\/app\/([^/]+)$/.exec(pathname);
+    if (config) {
+      if (config[1] === stationId) await answerConfig(req, res);
+      else sendJson(res, 404, { erro: 'Estação não encontrada.', error: 'Station not found.' });
+      return;
+    }
+    const logo = /^\/publico\/app\/([^/]+)\/logo\.png$/.exec(pathname);
+    if (logo) {
+      const found =
+        logo[1] === stationId &&
+        (await sendFile(req, res, logoPath, { ...CORS, 'Cache-Control': 'no-cache' }));
+      if (!found) sendJson(res, 404, { erro: 'Logo não encontrado.', error: 'Logo not found.' });
+      return;
+    }
+    if (pathname === '/api/now-playing') {
+      const song = SONGS[Math.floor(now() / songPeriodMs) % SONGS.length];
+      sendJson(res, 200, { nome: song });
+      return;
+    }
+    if (pathname === '/stream/live.mp3') {
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'audio/mpeg',
+        'Cache-Control': 'no-cache, no-store',
+        Connection: 'keep-alive',
+      });
+      if (method === 'HEAD') res.end();
+      else {
+        res.socket?.setNoDelay(true);
+        live.add(res);
+      }
+      return;
+    }
+    if (pathname === '/media/studio.mp4' || pathname === '/media/melodia.mp3') {
+      await sendFile(req, res, path.join(MEDIA_DIR, path.basename(pathname)), {
+        ...CORS,
+        'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+        'Cache-Control': 'no-cache',
+      });
+      return;
+    }
+    if (pathname === '/push/events') {
+      push.add(res);
+      return;
+    }
+    if (pathname.startsWith('/pages/')) {
+      const file = resolveInside(PAGES_DIR, pathname.slice('/pages'.length));
+      const found =
+        file !== null && (await sendFile(req, res, file, { 'Cache-Control': 'no-cache' }));
+      if (!found)
+        sendHtml(
+          res,
+          404,
+          simplePage('Página não encontrada', 'Nada foi encontrado neste endereço.'),
+        );
+      return;
+    }
+    await serveWeb(req, res, pathname);
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    records.push({ method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() });
+    if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+    if (log) {
+      res.on('close', () => {
+        const ms = Math.round(performance.now() - started);
+        console.log(
+          `${new Date().toISOString()} ${req.method} ${req.url} ${res.statusCode} ${ms} ms`,
+        );
+      });
+    }
+    route(req, res).catch((/** @type {unknown} */ e) => {
+      console.error('demo: request failed:', e);
+      if (!res.headersSent) sendJson(res, 500, { erro: 'Erro interno.', error: 'Internal error.' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8090, host, () => resolve(undefined));
+  });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${address.port}`;
+
+  return {
+    url: origin,
+    port: address.port,
+    sendPush: (message) => push.send(message),
+    setConfigMode(mode, delayMs = 0) {
+      configMode = mode;
+      configDelayMs = delayMs;
+    },
+    requests: () => records.slice(),
+    clearRequests() {
+      records = [];
+    },
+    listenerCount: () => live.listenerCount,
+    pushClientCount: () => push.clientCount,
+    close() {
+      live.close();
+      push.close();
+      for (const res of heldBack) res.destroy();
+      heldBack.clear();
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+/** @param {string[]} argv */
+async function main(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '8090' },
+      host: { type: 'string', default: '127.0.0.1' },
+      config: { type: 'string' },
+      logo: { type: 'string' },
+      station: { type: 'string', default: '1' },
+      web: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  if (values.help) {
+    console.log(
+      'Usage: node demo/server.js [--port 8090] [--host 127.0.0.1] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
+    );
+    return;
+  }
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`--port must be a port number (got "${values.port}")`);
+  }
+  if (!/^\d+$/.test(values.station ?? '')) {
+    throw new Error(`--station must be the station's numeric id (got "${values.station}")`);
+  }
+  for (const [flag, file] of [
+    ['--config', values.config],
+    ['--logo', values.logo],
+  ]) {
+    if (file !== undefined && !fs.existsSync(file))
+      throw new Error(`${flag}: no such file ${file}`);
+  }
+  const demo = await startDemoServer({
+    port,
+    host: values.host,
+    stationId: values.station,
+    configPath: values.config,
+    logoPath: values.logo,
+    webDir: values.web,
+  });
+  console.log(`Demo station (Rádio Demo FM) on the air at ${demo.url}/`);
+  console.log(`  Station config: ${demo.url}/api/app/${values.station}`);
+  console.log('  Press Ctrl+C to stop.');
+  const stop = () => {
+    demo.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((/** @type {unknown} */ e) => {
+    console.error(`demo: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { startDemoServer, SONGS };
