@@ -52,7 +52,16 @@ const steps = [
   () => check('eslint', npx, ['eslint', '.', '--max-warnings=0']),
   () => check('prettier', npx, ['prettier', '--check', '.']),
   () => jest('unit', ['--ci']),
-  () => check('web-export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']),
+  () =>
+    check('web-export', npx, [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ]),
   () => jest('browser', ['-c', 'jest.e2e.config.js', '--ci']),
 ];
 
