@@ -9,7 +9,6 @@
  * Sources and licences of the drawings: assets/images/SOURCES.md.
  */
 'use strict';
-/* global __dirname -- a Node script; the lint setup assumes the app's runtime */
 
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');

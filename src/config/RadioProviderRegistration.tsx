@@ -23,14 +23,17 @@ export function RadioProviderRegistration(props: {
 }) {
   const [registration] = useState(() => lazyRegistration(props.create));
   return (
-    <RegistrationContext.Provider value={registration}>{props.children}</RegistrationContext.Provider>
+    <RegistrationContext.Provider value={registration}>
+      {props.children}
+    </RegistrationContext.Provider>
   );
 }
 
 /** The shared holder, looked up once when the screen is created, without subscribing. */
 export function useRadioProvider(): RadioProvider {
   const registration = useContext(RegistrationContext);
-  if (!registration) throw new Error('useRadioProvider must be used below RadioProviderRegistration');
+  if (!registration)
+    throw new Error('useRadioProvider must be used below RadioProviderRegistration');
   const [provider] = useState(registration.lookup);
   return provider;
 }

@@ -8,7 +8,9 @@ export class FormatError extends Error {
 /** "#RRGGBB" → 0xFFRRGGBB. The first character is not examined; characters after the seventh are ignored. */
 export function hexToColor(code: string): Color {
   if (code.length < 7) {
-    throw new RangeError(`Colour code "${code}" is too short: expected "#" and six hexadecimal digits`);
+    throw new RangeError(
+      `Colour code "${code}" is too short: expected "#" and six hexadecimal digits`,
+    );
   }
   const digits = code.substring(1, 7);
   if (!/^[0-9a-fA-F]{6}$/.test(digits)) {

@@ -9,7 +9,7 @@ export type AudioEvent =
   | { type: 'interrupted' }
   | { type: 'ended' };
 
-export type NowPlayingInfo = { title: string; artist: string };
+export type NowPlayingInfo = { title: string; artist: string; artworkUrl?: string };
 
 /** A live-stream player, owned by one screen. */
 export interface AudioStreamPlayer {
@@ -27,4 +27,9 @@ export interface AudioStreamPlayer {
 
 export interface AudioService {
   createPlayer(): AudioStreamPlayer;
+}
+
+/** A load that did not complete: the address failed, timed out, or was replaced or released. */
+export class AudioLoadError extends Error {
+  override name = 'AudioLoadError';
 }

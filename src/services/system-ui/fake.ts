@@ -1,8 +1,6 @@
 import type { Orientation, SystemBars, SystemUi } from './types';
 
-export type SystemUiCall =
-  | { bars: SystemBars }
-  | { orientations: readonly Orientation[] };
+export type SystemUiCall = { bars: SystemBars } | { orientations: readonly Orientation[] };
 
 export class FakeSystemUi implements SystemUi {
   readonly calls: SystemUiCall[] = [];

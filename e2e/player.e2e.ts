@@ -1,0 +1,159 @@
+import type { Socket } from 'node:net';
+import type { ServerResponse } from 'node:http';
+import type { Page } from 'playwright-core';
+
+import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
+
+const e2e = setupE2E();
+
+type Radio = { paused: boolean; time: number; readyState: number; src: string };
+
+/** The audio elements in the page, as a listener would hear them. */
+function radios(page: Page): Promise<Radio[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('audio')].map((a) => ({
+      paused: a.paused,
+      time: a.currentTime,
+      readyState: a.readyState,
+      src: a.currentSrc,
+    })),
+  );
+}
+
+/** Polls until the page's one audio element satisfies `ok`; fails with its last state. */
+async function waitForRadio(page: Page, ok: (radio: Radio) => boolean, what: string) {
+  let last: Radio[] = [];
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    last = await radios(page);
+    if (last.length === 1 && ok(last[0]!)) return last[0]!;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The radio never ${what}: ${JSON.stringify(last)}`);
+}
+
+/**
+ * Cuts the demo station's live-stream connections, as a network drop would. The station runs in
+ * this process; its sockets are found among the process's open handles.
+ */
+function dropLiveStreams(): number {
+  const port = Number(new URL(E2E_ORIGIN).port);
+  // undocumented but long-standing: the open sockets of this process
+  const handles = (process as unknown as { _getActiveHandles(): unknown[] })._getActiveHandles();
+  let dropped = 0;
+  for (const handle of handles) {
+    const socket = handle as Socket & { _httpMessage?: ServerResponse | null };
+    if (socket.localPort !== port) continue;
+    if (!socket._httpMessage?.req?.url?.startsWith('/stream/live.mp3')) continue;
+    socket.destroy();
+    dropped++;
+  }
+  return dropped;
+}
+
+const sounding = (radio: Radio) => !radio.paused && radio.readyState >= 3 && radio.time > 0.3;
+
+async function play(app: OpenApp): Promise<Radio> {
+  await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
+  await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
+  return waitForRadio(app.page, sounding, 'played');
+}
+
+describe('the tab bar and the player', () => {
+  it('shows the tabs that the station configures, in their order', async () => {
+    const app = await e2e.openApp();
+    await app.page.getByRole('tab', { name: 'INICIO' }).waitFor({ timeout: 20_000 });
+    const tabs = await app.page.getByRole('tab').allTextContents();
+    expect(tabs.map((text) => text.replace(/[^A-Z]/g, ''))).toEqual([
+      'INICIO',
+      'NOTICIAS',
+      'VIDEO',
+      'PODCAST',
+      'WHATSAPP',
+      'INSTAGRAM',
+      'CONTATO',
+    ]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows every label whole, even with seven tabs on a narrow phone', async () => {
+    const app = await e2e.openApp('/', { viewport: { width: 360, height: 740 } });
+    await app.page.getByRole('tab', { name: 'INICIO' }).waitFor({ timeout: 20_000 });
+    const cut = await app.page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')]
+        .map((tab) => tab.lastElementChild as HTMLElement)
+        .filter((label) => label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
+  it('plays the stream on "Tocar" and pauses it on "Pausar"', async () => {
+    const app = await e2e.openApp();
+    const radio = await play(app);
+    expect(radio.src).toBe(`${e2e.station.url}/stream/live.mp3`);
+
+    await app.page.getByRole('button', { name: 'Pausar' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    const paused = await waitForRadio(app.page, (r) => r.paused, 'paused');
+    await app.page.waitForTimeout(500);
+    const later = await radios(app.page);
+    expect(later[0]!.time).toBe(paused.time);
+
+    // play again: the stream is loaded anew and sounds again
+    await play(app);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('stops the stream when another tab is selected, and starts afresh on return', async () => {
+    const app = await e2e.openApp();
+    await play(app);
+    await waitUntil(
+      () => (e2e.station.listenerCount() === 1 ? true : undefined),
+      'one listener of the live stream',
+    );
+
+    await app.page.getByRole('tab', { name: 'CONTATO' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ state: 'detached' });
+    await expect(radios(app.page)).resolves.toEqual([]);
+    await waitUntil(
+      () => (e2e.station.listenerCount() === 0 ? true : undefined),
+      'the live stream to be left',
+    );
+
+    await app.page.getByRole('tab', { name: 'INICIO' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await expect(radios(app.page)).resolves.toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('reconnects by itself after the station was unreachable for 15 s', async () => {
+    const app = await e2e.openApp();
+    await play(app);
+    await app.page.evaluate(() => document.querySelector('audio')!.setAttribute('data-first', ''));
+    // the station stays unreachable for a while, so that the browser's own retries fail too
+    await app.page.route('**/stream/live.mp3', (route) => route.abort('connectionrefused'));
+    expect(dropLiveStreams()).toBe(1);
+    await app.page.waitForTimeout(15_000);
+    // still trying: the control keeps showing pause
+    await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
+    await app.page.unroute('**/stream/live.mp3');
+
+    await waitForRadio(app.page, sounding, 'played again');
+    // the app's own reconnect, which loads the stream into a new element
+    await expect(app.page.locator('audio[data-first]').count()).resolves.toBe(0);
+    await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('"Sair" stops the stream and leaves the app', async () => {
+    const app = await e2e.openApp();
+    await play(app);
+    await app.page.getByRole('button', { name: 'Sair' }).click();
+    await app.page.waitForURL('about:blank');
+    await waitUntil(
+      () => (e2e.station.listenerCount() === 0 ? true : undefined),
+      'the live stream to be left',
+    );
+  });
+});

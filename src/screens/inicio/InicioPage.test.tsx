@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderPlayer } from '../../../test/renderPlayer';
+import { logoUrl } from '../../config/panel';
+import { RadioModel, type RadioFields } from '../../config/radioModel';
+import { buildSettings } from '../../env';
+import { InicioPage } from './InicioPage';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
+
+const STATION: Partial<RadioFields> = {
+  radioName: 'Rádio Demo FM',
+  urlStream: 'http://radio.example/live.mp3',
+  urlApiMusicaAgora: 'http://radio.example/api/now-playing',
+  urlStreamStudio: 'http://radio.example/studio.mp4',
+  exibirBotaoFechar: '1',
+  primaryColor: '14213D',
+  secondaryColor: 'FCA311',
+};
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('shows both system bars, portrait only, and subscribes to foreground messages', () => {
+  const { systemUi, audio, push } = renderPlayer(<InicioPage />, { record: STATION });
+  expect(systemUi.calls).toEqual([
+    { bars: { status: true, navigation: true } },
+    { orientations: ['portraitUp', 'portraitDown'] },
+  ]);
+  expect(audio.players).toHaveLength(1);
+  expect(push.foreground.size).toBe(1);
+  expect(screen.getByRole('image', { name: 'Rádio Demo FM' })).toHaveProp('source', {
+    uri: logoUrl(buildSettings),
+  });
+});
+
+describe('play and pause', () => {
+  it('switches the icon at once and plays when the stream is ready', async () => {
+    const { audio } = renderPlayer(<InicioPage />, { record: STATION });
+    expect(screen.getByTestId('icon-play-circle-filled')).toBeOnTheScreen();
+    press('Tocar');
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-pause-circle-filled')).toBeOnTheScreen();
+    expect(audio.current.calls).toEqual([{ call: 'setSource', url: STATION.urlStream }]);
+
+    audio.current.finishLoad();
+    await settle();
+    expect(audio.current.callNames).toEqual(['setSource', 'play']);
+
+    press('Pausar');
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(audio.current.callNames).toEqual(['setSource', 'play', 'pause']);
+  });
+
+  it('shows play again when the stream cannot be loaded', async () => {
+    const { audio } = renderPlayer(<InicioPage />, { record: { ...STATION, urlStream: '' } });
+    press('Tocar');
+    expect(audio.current.calls).toEqual([{ call: 'setSource', url: '' }]);
+    await act(async () => audio.current.failLoad('no address'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+  });
+
+  it('keeps a configuration that arrived after the screen read the empty one', () => {
+    const { provider } = renderPlayer(<InicioPage />, { record: null });
+    const fetched = new RadioModel(STATION);
+    provider.data = fetched;
+    press('Tocar');
+    press('Pausar');
+    expect(provider.data).toBe(fetched);
+  });
+});
+
+describe('the controls the configuration asks for', () => {
+  it.each<[string | null, boolean]>([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    ['', false],
+    [null, false],
+  ])('exibirBotaoFechar %j shows the exit control: %s', (exibirBotaoFechar, shown) => {
+    renderPlayer(<InicioPage />, { record: { ...STATION, exibirBotaoFechar } });
+    expect(screen.queryByRole('button', { name: 'Sair' }) !== null).toBe(shown);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['http://radio.example/studio.mp4', true],
+    [null, true],
+    ['', false],
+  ])('urlStreamStudio %j shows the studio control: %s', (urlStreamStudio, shown) => {
+    renderPlayer(<InicioPage />, { record: { ...STATION, urlStreamStudio } });
+    expect(screen.queryByRole('button', { name: 'Vídeo do estúdio' }) !== null).toBe(shown);
+  });
+
+  it('the studio control opens the studio video and leaves the audio playing', async () => {
+    const { router, audio } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    press('Vídeo do estúdio');
+    expect(router.calls).toEqual(['/video-stream']);
+    expect(audio.current.callNames).toEqual(['setSource', 'play']);
+    expect(audio.current.released).toBe(false);
+  });
+});
+
+describe('colours', () => {
+  it.each<[string | null, string | null, string, string]>([
+    ['14213D', 'FCA311', '#14213d', '#fca311'],
+    [null, null, '#ffffff', '#afafaf'],
+    ['', 'FCA31', '#ffffff', '#afafaf'],
+    ['zzzzzz', '#FCA311', '#ffffff', '#afafaf'],
+  ])(
+    'primary %j and secondary %j are drawn as %s and %s',
+    (primaryColor, secondaryColor, primary, secondary) => {
+      renderPlayer(<InicioPage />, { record: { ...STATION, primaryColor, secondaryColor } });
+      expect(screen.getByTestId('icon-play-circle-filled')).toHaveStyle({ color: secondary });
+      expect(screen.getByTestId('icon-logout')).toHaveStyle({ color: secondary });
+      expect(screen.getByTestId('studio-icon')).toHaveStyle({ tintColor: primary });
+    },
+  );
+});
+
+describe('foreground messages', () => {
+  it('are shown on the secondary colour, with the two log lines', () => {
+    const { push, toast } = renderPlayer(<InicioPage />, { record: STATION });
+    push.deliverForeground({ notification: { body: 'Promoção!' } });
+    push.deliverForeground({ messageId: 'data-only' });
+    expect(toast.shown).toEqual([{ text: 'Promoção!', backgroundColor: '#fca311' }]);
+    expect(log.mock.calls.map((args) => args.join(' '))).toEqual([
+      'Got a message whilst in the foreground!',
+      'Message data: Promoção!',
+      'Got a message whilst in the foreground!',
+      'Message data: ',
+    ]);
+  });
+
+  it('use the default grey when the secondary colour cannot be converted', () => {
+    const { push, toast } = renderPlayer(<InicioPage />, {
+      record: { ...STATION, secondaryColor: null },
+    });
+    push.deliverForeground({ notification: {} });
+    expect(toast.shown).toEqual([{ text: '', backgroundColor: '#afafaf' }]);
+  });
+});
+
+it('polls the now-playing service and shows the song on the lock screen', async () => {
+  const { http, audio } = renderPlayer(<InicioPage />, { record: STATION });
+  await act(() => jest.advanceTimersByTimeAsync(30_000));
+  expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
+  http.respond({ json: { nome: 'Lia Serrano - Janela Aberta' } });
+  await settle();
+  expect(audio.current.nowPlaying.at(-1)).toMatchObject({
+    title: 'Lia Serrano - Janela Aberta',
+    artist: 'Rádio Demo FM',
+  });
+  expect(log).toHaveBeenCalledWith('');
+});
+
+it('when discarded, releases the player and ends the poll and the subscription', async () => {
+  const { audio, push, http, unmount } = renderPlayer(<InicioPage />, { record: STATION });
+  press('Tocar');
+  unmount();
+  expect(audio.current.released).toBe(true);
+  expect(push.foreground.size).toBe(0);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(http.requested).toEqual([]);
+});
+
+describe('the exit control', () => {
+  it('stops and releases the audio, then ends the process with code 0', async () => {
+    const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    press('Sair');
+    await settle();
+    expect(audio.current.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
+    expect(exit.codes).toEqual([0]);
+  });
+
+  it('waits at most a second for a stop that hangs', async () => {
+    const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION, stopWaits: true });
+    press('Sair');
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(exit.codes).toEqual([]);
+    expect(audio.current.released).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(audio.current.released).toBe(true);
+    expect(exit.codes).toEqual([0]);
+  });
+});

@@ -1,0 +1,132 @@
+import { FakeHttpClient } from '../../services/http/fake';
+import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
+
+const URL = 'https://radio.example/api/now-playing';
+
+type Answer = Parameters<FakeHttpClient['respond']>[0];
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp() {
+  const http = new FakeHttpClient();
+  const names: string[] = [];
+  const poll = new NowPlayingPoll(http, URL, (name) => names.push(name));
+  poll.start();
+  return { http, poll, names };
+}
+
+const tick = () => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS);
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const lines = () => log.mock.calls.map((args) => args.join(' '));
+
+it('asks first 30 s after it starts, then every 30 s, each request ending within 10 s', async () => {
+  const { http } = setUp();
+  await jest.advanceTimersByTimeAsync(29_999);
+  expect(http.requested).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(http.requested).toEqual([URL]);
+  expect(http.pending[0]!.options.timeoutMs).toBe(10_000);
+  await tick();
+  expect(http.requested).toEqual([URL, URL]);
+});
+
+it('logs, at each answer, the name from before it', async () => {
+  const { http, poll, names } = setUp();
+  for (const nome of ['Primeira', 'Segunda', null]) {
+    await tick();
+    http.respond({ json: { nome } });
+    await settle();
+  }
+  await tick();
+  http.respond({ json: { artista: 'x' } });
+  await settle();
+  expect(lines()).toEqual(['', 'Primeira', 'Segunda', '']);
+  expect(names).toEqual(['Primeira', 'Segunda', '']);
+  expect(poll.name).toBe('');
+});
+
+it.each<[string, Answer | Error, boolean]>([
+  ['a number under "nome"', { json: { nome: 42 } }, true],
+  ['a JSON array', { json: [{ nome: 'B' }] }, true],
+  ['a JSON object not declared as JSON', { text: '{"nome":"B"}', contentType: 'text/html' }, true],
+  ['status 500', { status: 500, json: { nome: 'B' } }, false],
+  [
+    'a body declared as JSON that is not JSON',
+    { text: '{nome', contentType: 'application/json' },
+    false,
+  ],
+  ['a network failure', new TypeError('Network request failed'), false],
+])('%s keeps the name (its log line written: %s)', async (_case, answer, logged) => {
+  const { http, poll, names } = setUp();
+  await tick();
+  http.respond({ json: { nome: 'A' } });
+  await settle();
+  log.mockClear();
+
+  await tick();
+  if (answer instanceof Error) http.fail(answer);
+  else http.respond(answer);
+  await settle();
+  expect(lines()).toEqual(logged ? ['A'] : []);
+  expect(poll.name).toBe('A');
+  expect(names).toEqual(['A']);
+
+  // the next tick comes all the same
+  await tick();
+  expect(http.pending).toHaveLength(1);
+});
+
+it('an older answer that arrives after a newer one does not replace its name', async () => {
+  const { http, poll } = setUp();
+  await tick();
+  await tick();
+  expect(http.pending).toHaveLength(2);
+  http.respond({ json: { nome: 'Nova' } }, 1);
+  await settle();
+  http.respond({ json: { nome: 'Antiga' } }, 0);
+  await settle();
+  expect(poll.name).toBe('Nova');
+  expect(lines()).toEqual(['', 'Nova']);
+});
+
+it('an older answer still counts when the newer request failed', async () => {
+  const { http, poll } = setUp();
+  await tick();
+  await tick();
+  http.fail(new Error('timeout'), 1);
+  http.respond({ json: { nome: 'Antiga' } }, 0);
+  await settle();
+  expect(poll.name).toBe('Antiga');
+});
+
+it('after stop, asks no more and ignores answers still on their way', async () => {
+  const { http, poll, names } = setUp();
+  await tick();
+  poll.stop();
+  http.respond({ json: { nome: 'Tarde' } });
+  await tick();
+  expect(http.requested).toHaveLength(1);
+  expect(lines()).toEqual([]);
+  expect(names).toEqual([]);
+});
+
+it.each<[string | null, string, { title: string; artist: string }]>([
+  ['Rádio Demo FM', 'Marina Lobo - Maré', { title: 'Marina Lobo - Maré', artist: 'Rádio Demo FM' }],
+  ['Rádio Demo FM', '', { title: 'Rádio Demo FM', artist: '' }],
+  [null, 'Canção', { title: 'Canção', artist: 'Radio' }],
+  ['', '', { title: 'Radio', artist: '' }],
+  ['  ', 'Canção', { title: 'Canção', artist: 'Radio' }],
+])('the lock screen for station %j and song %j', (station, song, expected) => {
+  expect(lockScreenInfo(station, song)).toEqual(expected);
+});

@@ -1,0 +1,92 @@
+import { bodyLogLine, decodeBody, requireJsonObject } from '../../config/radioRepository';
+import type { JsonObject, JsonValue } from '../../config/radioModel';
+import type { NowPlayingInfo } from '../../services/audio/types';
+import { HttpStatusError, type HttpClient } from '../../services/http/types';
+
+export const NOW_PLAYING_PERIOD_MS = 30_000;
+/** Shorter than the period, so that requests do not pile up behind a service that hangs. */
+export const NOW_PLAYING_TIMEOUT_MS = 10_000;
+
+/** The song's name under "nome"; missing or null is "", anything else is a type error. */
+export function songNameOf(answer: JsonObject): string {
+  const value = answer['nome'];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') {
+    throw new TypeError(`The now-playing answer's "nome" must be text, but is ${typeof value}`);
+  }
+  return value;
+}
+
+/** What the lock screen shows: the song over the station, or the station alone. */
+export function lockScreenInfo(
+  radioName: string | null,
+  songName: string,
+  artworkUrl?: string,
+): NowPlayingInfo {
+  const station = radioName !== null && radioName.trim() !== '' ? radioName : 'Radio';
+  const info =
+    songName === '' ? { title: station, artist: '' } : { title: songName, artist: station };
+  return artworkUrl === undefined ? info : { ...info, artworkUrl };
+}
+
+/**
+ * Asks the now-playing service every 30 s and keeps the song's name. Each tick logs the name
+ * from before its answer. Answers may come out of order; an older one never overwrites a newer.
+ */
+export class NowPlayingPoll {
+  private musicName = '';
+  private sent = 0;
+  private applied = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly url: string,
+    private readonly onName: (name: string) => void,
+  ) {}
+
+  get name(): string {
+    return this.musicName;
+  }
+
+  start(): void {
+    if (this.timer !== null || this.stopped) return;
+    this.timer = setInterval(() => void this.tick(), NOW_PLAYING_PERIOD_MS);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async tick(): Promise<void> {
+    const request = ++this.sent;
+    let body: JsonValue;
+    try {
+      const response = await this.http.get(this.url, { timeoutMs: NOW_PLAYING_TIMEOUT_MS });
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(this.url, response);
+      }
+      body = decodeBody(response);
+    } catch (error) {
+      if (!this.stopped) console.warn(`Now playing: no answer from "${this.url}":`, error);
+      return;
+    }
+    if (this.stopped) return;
+    console.log(bodyLogLine(this.musicName));
+    let name: string;
+    try {
+      name = songNameOf(requireJsonObject(body));
+    } catch (error) {
+      console.warn('Now playing: unusable answer:', error);
+      return;
+    }
+    if (request < this.applied) return;
+    this.applied = request;
+    if (name === this.musicName) return;
+    this.musicName = name;
+    this.onName(name);
+  }
+}

@@ -1,0 +1,291 @@
+import { FakeAudioPlayer } from '../../services/audio/fake';
+import { RadioPlayback, reconnectDelay } from './radioPlayback';
+
+const URL = 'http://radio.example/live.mp3';
+
+/** Lets resolved loads run their continuations. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+function setUp(options: { stopWaits?: boolean } = {}) {
+  const player = new FakeAudioPlayer(options);
+  const shown: boolean[] = [];
+  const start = Date.now();
+  const loadTimes: number[] = [];
+  const setSource = player.setSource.bind(player);
+  player.setSource = (url: string) => {
+    loadTimes.push(Date.now() - start);
+    return setSource(url);
+  };
+  const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing));
+  const elapsed = () => Date.now() - start;
+  return { player, playback, shown, loadTimes, elapsed };
+}
+
+/** Pressed play, loaded, and sounding. */
+async function playing() {
+  const parts = setUp();
+  parts.playback.press();
+  parts.player.finishLoad();
+  await settle();
+  parts.player.send({ type: 'playing' });
+  return parts;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the play/pause control', () => {
+  it('shows pause at once and plays only when the source is ready', async () => {
+    const { player, playback, shown } = setUp();
+    playback.press();
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true]);
+    expect(player.calls).toEqual([{ call: 'setSource', url: URL }]);
+
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+
+  it('pauses, and loads the stream anew on the next play', async () => {
+    const { player, playback, shown } = await playing();
+    playback.press();
+    expect(playback.isPlaying).toBe(false);
+    playback.press();
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'play', 'pause', 'setSource', 'play']);
+    expect(shown).toEqual([true, false, true]);
+  });
+
+  it('cancels the pending play when pause is pressed while the source loads', async () => {
+    const { player, playback, shown } = setUp();
+    playback.press();
+    playback.press();
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'pause']);
+    expect(player.sounding).toBe(false);
+    expect(shown).toEqual([true, false]);
+
+    playback.press();
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'pause', 'setSource', 'play']);
+  });
+
+  it('an older load that completes late does not start the sound', async () => {
+    const { player, playback } = setUp();
+    playback.press();
+    playback.press();
+    playback.press();
+    player.finishLoad(1);
+    await settle();
+    player.finishLoad(0);
+    await settle();
+    expect(player.callNames.filter((name) => name === 'play')).toHaveLength(1);
+  });
+
+  it('shows play again when the source fails to load', async () => {
+    const { player, playback, shown } = setUp();
+    playback.press();
+    player.failLoad('connection refused');
+    await settle();
+    expect(playback.isPlaying).toBe(false);
+    expect(shown).toEqual([true, false]);
+    expect(player.callNames).toEqual(['setSource']);
+    // no retry after a first load that failed
+    await jest.advanceTimersByTimeAsync(70_000);
+    expect(player.callNames).toEqual(['setSource']);
+  });
+});
+
+describe('reconnecting after a drop', () => {
+  it('waits about 1, 2, 4, then 5 s between attempts', () => {
+    expect([0, 1, 2, 3, 4, 10].map(reconnectDelay)).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
+  });
+
+  it.each<[string, (player: FakeAudioPlayer) => Promise<void>]>([
+    ['a stream error', async (player) => player.send({ type: 'error', message: 'reset' })],
+    ['the end of the stream', async (player) => player.send({ type: 'ended' })],
+    [
+      'buffering for 10 s',
+      async (player) => {
+        player.send({ type: 'buffering' });
+        await jest.advanceTimersByTimeAsync(10_000);
+      },
+    ],
+  ])('reconnects by itself after %s, keeping pause shown', async (_case, drop) => {
+    const { player, playback, shown } = await playing();
+    await drop(player);
+    const since = Date.now();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(player.loads).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(player.loads).toHaveLength(1);
+    expect(Date.now() - since).toBe(1000);
+
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect(player.callNames.slice(-2)).toEqual(['setSource', 'play']);
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true]);
+  });
+
+  it('tries again with growing waits while the stream stays away', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    const droppedAt = elapsed();
+    player.send({ type: 'error', message: 'network' });
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await jest.advanceTimersByTimeAsync(reconnectDelay(attempt));
+      player.failLoad('still down');
+      await settle();
+    }
+    expect(loadTimes.slice(1).map((time) => time - droppedAt)).toEqual([
+      1000, 3000, 7000, 12000, 17000,
+    ]);
+  });
+
+  it('counts from 1 s again after the stream came back', async () => {
+    const { player } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    await jest.advanceTimersByTimeAsync(1000);
+    player.failLoad();
+    await jest.advanceTimersByTimeAsync(2000);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+
+    player.send({ type: 'error', message: 'network again' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(player.loads).toHaveLength(1);
+  });
+
+  it('stops trying when the listener pauses', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    playback.press();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(player.callNames).toEqual(['setSource', 'play', 'pause']);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('a pause during a reconnect load cancels that attempt', async () => {
+    const { player, playback } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    await jest.advanceTimersByTimeAsync(1000);
+    playback.press();
+    player.finishLoad();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'pause']);
+    expect(player.sounding).toBe(false);
+  });
+
+  it('gives up after 60 s and shows play again', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    const failEvery = async (ms: number) => {
+      for (let t = 0; t < ms; t += 500) {
+        await jest.advanceTimersByTimeAsync(500);
+        while (player.loads.length > 0) player.failLoad('down');
+      }
+    };
+    await failEvery(59_500);
+    expect(playback.isPlaying).toBe(true);
+    await failEvery(500);
+    expect(playback.isPlaying).toBe(false);
+    expect(shown).toEqual([true, false]);
+    expect(player.callNames.at(-1)).toBe('pause');
+
+    const calls = player.calls.length;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(player.calls).toHaveLength(calls);
+  });
+
+  it('gives up at 60 s also when the last attempt never answers', async () => {
+    const { player, playback } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(player.loads).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(playback.isPlaying).toBe(false);
+    player.finishLoad();
+    await settle();
+    expect(player.callNames.at(-1)).toBe('pause');
+  });
+
+  it('a stall that recovers within 10 s is no drop', async () => {
+    const { player } = await playing();
+    player.send({ type: 'buffering' });
+    await jest.advanceTimersByTimeAsync(9_000);
+    player.send({ type: 'playing' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+});
+
+describe('the system pausing the audio', () => {
+  it('shows play and does not reconnect', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'interrupted' });
+    expect(playback.isPlaying).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(player.callNames).toEqual(['setSource', 'play']);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('shows pause again when the sound resumes by itself (end of a call, lock screen)', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'interrupted' });
+    player.send({ type: 'playing' });
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true, false, true]);
+  });
+});
+
+describe('release and shutdown', () => {
+  it('release frees the player, stops listening and ends every timer', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    playback.release();
+    expect(player.released).toBe(true);
+    expect(player.listenerCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(player.callNames).toEqual(['setSource', 'play', 'release']);
+    playback.press();
+    expect(shown).toEqual([true]);
+  });
+
+  it('shutdown stops, then releases, and waits at most 1 s for the stop', async () => {
+    const { player, playback } = setUp({ stopWaits: true });
+    playback.press();
+    player.finishLoad();
+    await settle();
+    let done = false;
+    void playback.shutdown().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(done).toBe(false);
+    expect(player.callNames).toEqual(['setSource', 'play', 'stop']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(player.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
+  });
+
+  it('shutdown goes on as soon as the stop completes', async () => {
+    const { player, playback } = setUp({ stopWaits: true });
+    let done = false;
+    void playback.shutdown().then(() => (done = true));
+    player.finishStop();
+    await settle();
+    expect(done).toBe(true);
+    expect(player.released).toBe(true);
+  });
+});

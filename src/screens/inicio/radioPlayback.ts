@@ -1,0 +1,191 @@
+import type { AudioEvent, AudioStreamPlayer } from '../../services/audio/types';
+
+/** After a drop, reconnecting goes on for this long before the control shows play again. */
+export const RECONNECT_WINDOW_MS = 60_000;
+/** Buffering this long while meant to play counts as a drop. */
+export const STALL_MS = 10_000;
+/** The exit waits at most this long for the player to stop. */
+export const STOP_WAIT_MS = 1_000;
+
+/** Wait before reconnect attempt n (from 0): 1 s, 2 s, 4 s, then 5 s apart. */
+export function reconnectDelay(attempt: number): number {
+  return Math.min(1000 * 2 ** attempt, 5000);
+}
+
+/**
+ * idle: shows play. loading: the listener's press is loading the source. starting: play was
+ * asked for. playing: sound is coming. reconnecting: waiting for, or loading, a new attempt.
+ */
+type Phase = 'idle' | 'loading' | 'starting' | 'playing' | 'reconnecting';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The play/pause control and what the player does on its own: a press shows its new icon at
+ * once; a failed load, an interruption or a reconnect that gives up shows play again.
+ */
+export class RadioPlayback {
+  private phase: Phase = 'idle';
+  /** Only the latest load may start the sound. */
+  private loadToken = 0;
+  private attempt = 0;
+  private retryTimer: Timer | null = null;
+  private deadlineTimer: Timer | null = null;
+  private stallTimer: Timer | null = null;
+  private released = false;
+  private readonly offEvents: () => void;
+
+  constructor(
+    private readonly player: AudioStreamPlayer,
+    private readonly url: string,
+    private readonly onChange: (isPlaying: boolean) => void,
+  ) {
+    this.offEvents = player.subscribe((event) => this.onEvent(event));
+  }
+
+  /** Whether the control shows pause. */
+  get isPlaying(): boolean {
+    return this.phase !== 'idle';
+  }
+
+  press(): void {
+    if (this.released) return;
+    if (this.isPlaying) {
+      this.cancelPending();
+      this.player.pause();
+      this.setPhase('idle');
+    } else {
+      this.setPhase('loading');
+      this.load(false);
+    }
+  }
+
+  /** The screen is discarded: the audio stops and every timer ends. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.cancelPending();
+    this.offEvents();
+    this.player.release();
+  }
+
+  /** Stops and frees the audio before the process ends; waits a little for the stop. */
+  async shutdown(): Promise<void> {
+    if (this.released) return;
+    this.cancelPending();
+    this.offEvents();
+    let timer: Timer | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, STOP_WAIT_MS)));
+    const stopped = this.player.stop().catch((error: unknown) => {
+      console.warn('The player did not stop', error);
+    });
+    await Promise.race([stopped, waited]);
+    clearTimeout(timer);
+    this.release();
+  }
+
+  private load(retry: boolean): void {
+    const token = ++this.loadToken;
+    this.player.setSource(this.url).then(
+      () => {
+        if (token !== this.loadToken || this.released) return;
+        this.setPhase('starting');
+        this.player.play();
+      },
+      (error: unknown) => {
+        if (token !== this.loadToken || this.released) return;
+        console.warn(`Could not load the stream ${this.url}:`, error);
+        if (retry) this.scheduleRetry();
+        else this.setPhase('idle');
+      },
+    );
+  }
+
+  private onEvent(event: AudioEvent): void {
+    if (this.released) return;
+    switch (event.type) {
+      case 'playing':
+        // also a resume from the lock screen or after a phone call
+        this.clearStall();
+        this.endReconnect();
+        this.setPhase('playing');
+        break;
+      case 'buffering':
+        if (this.phase === 'starting' || this.phase === 'playing') this.armStall();
+        break;
+      case 'error':
+      case 'ended':
+        // a failure during a load settles that load instead
+        if (this.phase === 'starting' || this.phase === 'playing') this.drop();
+        break;
+      case 'interrupted':
+        if (this.phase === 'idle') break;
+        this.cancelPending();
+        this.setPhase('idle');
+        break;
+      case 'paused':
+        break;
+    }
+  }
+
+  private drop(): void {
+    this.clearStall();
+    this.loadToken++;
+    this.setPhase('reconnecting');
+    if (this.deadlineTimer === null) {
+      this.attempt = 0;
+      this.deadlineTimer = setTimeout(() => this.giveUp(), RECONNECT_WINDOW_MS);
+    }
+    this.scheduleRetry();
+  }
+
+  private scheduleRetry(): void {
+    this.setPhase('reconnecting');
+    const delay = reconnectDelay(this.attempt++);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.load(true);
+    }, delay);
+  }
+
+  private giveUp(): void {
+    this.deadlineTimer = null;
+    console.warn(`The stream ${this.url} did not come back within ${RECONNECT_WINDOW_MS} ms`);
+    this.cancelPending();
+    this.player.pause();
+    this.setPhase('idle');
+  }
+
+  private armStall(): void {
+    if (this.stallTimer !== null) return;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (this.phase === 'starting' || this.phase === 'playing') this.drop();
+    }, STALL_MS);
+  }
+
+  private clearStall(): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+  }
+
+  private endReconnect(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
+    this.retryTimer = null;
+    this.deadlineTimer = null;
+    this.attempt = 0;
+  }
+
+  private cancelPending(): void {
+    this.loadToken++;
+    this.clearStall();
+    this.endReconnect();
+  }
+
+  private setPhase(phase: Phase): void {
+    const was = this.isPlaying;
+    this.phase = phase;
+    if (this.isPlaying !== was) this.onChange(this.isPlaying);
+  }
+}

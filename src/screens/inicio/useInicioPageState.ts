@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logoUrl } from '../../config/panel';
+import { textOf, isSet, type RadioModel } from '../../config/radioModel';
+import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { buildSettings } from '../../env';
+import { useServices } from '../../services/ServicesContext';
+import { colorOr } from '../../shared/hexToColor';
+import { useAppRouter } from '../../shell/navigation';
+import { showForegroundMessage } from '../../shell/pushHandlers';
+import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
+import { RadioPlayback } from './radioPlayback';
+
+export const DEFAULT_PRIMARY = '#FFFFFF';
+export const DEFAULT_SECONDARY = '#AFAFAF';
+
+/** What the screen computes from the configuration once, when it is created. */
+type Fields = {
+  radioModel: RadioModel;
+  _urlStream: string;
+  _urlApiMusicaAgora: string;
+  _btnExit: boolean;
+  _hasStudio: boolean;
+  _primaryColor: string;
+  _secondaryColor: string;
+};
+
+function readFields(radioModel: RadioModel): Fields {
+  return {
+    radioModel,
+    _urlStream: textOf(radioModel.urlStream),
+    _urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
+    _btnExit: radioModel.exibirBotaoFechar === '1',
+    _hasStudio: isSet(radioModel.urlStreamStudio),
+    _primaryColor: '#' + textOf(radioModel.primaryColor),
+    _secondaryColor: '#' + textOf(radioModel.secondaryColor),
+  };
+}
+
+export type InicioPageState = {
+  isPlaying: boolean;
+  btnExit: boolean;
+  hasStudio: boolean;
+  /** Drawable colours: the configured ones, or the defaults when they cannot be converted. */
+  primary: string;
+  secondary: string;
+  logoUri: string;
+  /** The station's name, read out for its logo. */
+  logoLabel: string;
+  onPlayPause: () => void;
+  onExit: () => void;
+  onStudio: () => void;
+};
+
+/**
+ * The player screen's life: on creation it sets the system bars, reads the configuration,
+ * subscribes to foreground messages and starts the poll and the player; on discard it releases
+ * them. Going to the background is not a discard, so the audio keeps playing there.
+ */
+export function useInicioPageState(): InicioPageState {
+  const services = useServices();
+  const provider = useRadioProvider();
+  const router = useAppRouter();
+  const [fields] = useState(() => readFields(provider.data));
+  const [isPlaying, setIsPlaying] = useState(false);
+  const playback = useRef<RadioPlayback | null>(null);
+  const exiting = useRef(false);
+
+  const primary = colorOr(fields._primaryColor, DEFAULT_PRIMARY);
+  const secondary = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
+  const logoUri = logoUrl(buildSettings);
+
+  useEffect(() => {
+    const { systemUi, audio, push, toast, http } = services;
+    systemUi.showBars({ status: true, navigation: true });
+    systemUi.allowOrientations(['portraitUp', 'portraitDown']);
+
+    const toastColor = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
+    const unsubscribe = push.onMessage((message) =>
+      showForegroundMessage(message, toast, toastColor),
+    );
+
+    const player = audio.createPlayer();
+    const station = fields.radioModel.radioName;
+    player.setNowPlaying(lockScreenInfo(station, '', logoUri));
+    const current = new RadioPlayback(player, fields._urlStream, setIsPlaying);
+    playback.current = current;
+
+    const poll = new NowPlayingPoll(http, fields._urlApiMusicaAgora, (name) =>
+      player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+    );
+    poll.start();
+
+    return () => {
+      playback.current = null;
+      current.release();
+      poll.stop();
+      unsubscribe();
+    };
+  }, [services, fields, logoUri]);
+
+  const onPlayPause = useCallback(() => playback.current?.press(), []);
+
+  const onExit = useCallback(() => {
+    if (exiting.current) return;
+    exiting.current = true;
+    const current = playback.current;
+    // the media notification and its service go before the process does
+    void (current ? current.shutdown() : Promise.resolve()).finally(() => services.exit.exit(0));
+  }, [services]);
+
+  const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);
+
+  return {
+    isPlaying,
+    btnExit: fields._btnExit,
+    hasStudio: fields._hasStudio,
+    primary,
+    secondary,
+    logoUri,
+    logoLabel: fields.radioModel.radioName?.trim() || 'Logotipo da rádio',
+    onPlayPause,
+    onExit,
+    onStudio,
+  };
+}

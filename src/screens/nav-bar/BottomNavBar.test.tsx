@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderPlayer } from '../../../test/renderPlayer';
+import { RadioModel, type RadioFields } from '../../config/radioModel';
+import { BottomNavBar } from './BottomNavBar';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
+
+// The other tab screens stand in as their names; the player is the real one.
+function mockScreen(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  return { [name]: () => <Text>{name}</Text> };
+}
+jest.mock('../web-content/NoticiaPage', () => mockScreen('NoticiaPage'));
+jest.mock('../web-content/MoviePage', () => mockScreen('MoviePage'));
+jest.mock('../web-content/PodcastPage', () => mockScreen('PodcastPage'));
+jest.mock('../pedidos/PedidosPage', () => mockScreen('PedidosPage'));
+jest.mock('../pedidos/InstaPedidosPage', () => mockScreen('InstaPedidosPage'));
+jest.mock('../configuracao/ConfiguracaoPage', () => mockScreen('ConfiguracaoPage'));
+
+const ALL_FIVE: Partial<RadioFields> = {
+  link_url_noticias: 'https://radio.example/noticias',
+  link_url_video: 'https://radio.example/video',
+  link_url_podcast: 'https://radio.example/podcast',
+  whatsapp: '11987654321',
+  instagram: 'https://instagram.com/radio',
+};
+const NONE: Partial<RadioFields> = {
+  link_url_noticias: '',
+  link_url_video: '',
+  link_url_podcast: '',
+  whatsapp: '',
+  instagram: '',
+};
+const STATION: Partial<RadioFields> = {
+  ...ALL_FIVE,
+  urlStream: 'http://radio.example/live.mp3',
+  urlApiMusicaAgora: 'http://radio.example/api/now-playing',
+  primaryColor: '1E1E1E',
+  secondaryColor: 'FCA311',
+};
+
+const tabNames = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('which tabs exist, in which order', () => {
+  it.each<[string, Partial<RadioFields> | null, string[]]>([
+    [
+      'all five present',
+      ALL_FIVE,
+      ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
+    ],
+    ['all five ""', NONE, ['INICIO', 'CONTATO']],
+    [
+      'only whatsapp and instagram',
+      { ...NONE, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
+      ['INICIO', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
+    ],
+    [
+      'blanks count as present',
+      { ...NONE, link_url_podcast: ' ' },
+      ['INICIO', 'PODCAST', 'CONTATO'],
+    ],
+    [
+      'nothing fetched yet',
+      null,
+      ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
+    ],
+  ])('%s', (_case, record, tabs) => {
+    renderPlayer(<BottomNavBar />, { record });
+    expect(tabNames()).toEqual(tabs);
+  });
+
+  it('a key missing from the JSON counts as present', () => {
+    const json = { link_url_noticias: '', link_url_podcast: '', whatsapp: '', instagram: '' };
+    renderPlayer(<BottomNavBar />, { record: RadioModel.fromJson(json) });
+    expect(tabNames()).toEqual(['INICIO', 'VIDEO', 'CONTATO']);
+  });
+});
+
+describe('which screen each tab shows', () => {
+  it.each<[string, Partial<RadioFields>, [string, string][]]>([
+    [
+      'all seven tabs',
+      ALL_FIVE,
+      [
+        ['NOTICIAS', 'NoticiaPage'],
+        ['VIDEO', 'MoviePage'],
+        ['PODCAST', 'PodcastPage'],
+        ['WHATSAPP', 'PedidosPage'],
+        ['INSTAGRAM', 'InstaPedidosPage'],
+        ['CONTATO', 'ConfiguracaoPage'],
+      ],
+    ],
+    [
+      'the request tabs only',
+      { ...NONE, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
+      [
+        ['INSTAGRAM', 'InstaPedidosPage'],
+        ['WHATSAPP', 'PedidosPage'],
+        ['CONTATO', 'ConfiguracaoPage'],
+      ],
+    ],
+  ])('%s: each tab shows its own screen, and only that one', (_case, record, pairs) => {
+    renderPlayer(<BottomNavBar />, { record });
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    for (const [tab, page] of pairs) {
+      tap(tab);
+      expect(screen.getByText(page)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Tocar' })).toBeNull();
+      const others = pairs.map(([, other]) => other).filter((other) => other !== page);
+      for (const other of others) expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('marks the selected tab', () => {
+    renderPlayer(<BottomNavBar />, { record: STATION });
+    tap('VIDEO');
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => tab.props.accessibilityLabel);
+    expect(selected).toEqual(['VIDEO']);
+  });
+});
+
+describe('colours', () => {
+  it.each<[string | null, string | null, string, string]>([
+    ['1E1E1E', 'FCA311', '#1e1e1e', '#fca311'],
+    [null, null, '#ffffff', '#afafaf'],
+    ['', '12', '#ffffff', '#afafaf'],
+    ['GGGGGG', 'xyzxyz', '#ffffff', '#afafaf'],
+  ])(
+    'primary %j, secondary %j: bar %s, selected %s, others grey',
+    (primaryColor, secondaryColor, canvas, selected) => {
+      renderPlayer(<BottomNavBar />, { record: { ...ALL_FIVE, primaryColor, secondaryColor } });
+      expect(screen.getByTestId('tab-bar')).toHaveStyle({ backgroundColor: canvas });
+      expect(screen.getByText('INICIO')).toHaveStyle({ color: selected });
+      expect(screen.getByTestId('icon-play-arrow')).toHaveStyle({ color: selected });
+      expect(screen.getByText('CONTATO')).toHaveStyle({ color: '#9E9E9E' });
+      expect(screen.getByTestId('icon-settings')).toHaveStyle({ color: '#9E9E9E' });
+    },
+  );
+
+  it('tints the two drawings grey, and the selected one in the secondary colour', () => {
+    renderPlayer(<BottomNavBar />, { record: STATION });
+    const tints = () => screen.getAllByTestId('svg').map((svg) => svg.props.color as string);
+    expect(tints()).toEqual(['#9E9E9E', '#9E9E9E']);
+    tap('INSTAGRAM');
+    expect(tints()).toEqual(['#9E9E9E', '#fca311']);
+    expect(screen.getAllByTestId('svg')[0]).toHaveProp('width', 20);
+  });
+});
+
+describe('switching tabs', () => {
+  it('discards the player and creates a fresh one on return', async () => {
+    const { audio, push, http } = renderPlayer(<BottomNavBar />, { record: STATION });
+    fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+    audio.current.finishLoad();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const first = audio.current;
+    expect(first.sounding).toBe(true);
+
+    tap('CONTATO');
+    expect(first.released).toBe(true);
+    expect(first.sounding).toBe(false);
+    expect(push.foreground.size).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(http.requested).toEqual([]);
+
+    tap('INICIO');
+    expect(audio.players).toHaveLength(2);
+    expect(audio.current).not.toBe(first);
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(push.foreground.size).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
+  });
+
+  it('tapping the selected tab again leaves its screen as it is', () => {
+    const { audio } = renderPlayer(<BottomNavBar />, { record: STATION });
+    fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+    tap('INICIO');
+    expect(audio.players).toHaveLength(1);
+    expect(audio.current.released).toBe(false);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+  });
+
+  it('keeps its tabs when a configuration arrives later', () => {
+    const { provider } = renderPlayer(<BottomNavBar />, { record: NONE });
+    provider.data = new RadioModel(ALL_FIVE);
+    tap('CONTATO');
+    tap('INICIO');
+    expect(tabNames()).toEqual(['INICIO', 'CONTATO']);
+  });
+});

@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import InstagramIcon from '../../../assets/images/instagram.svg';
+import PedidosIcon from '../../../assets/images/pedidos.svg';
+import { poppins } from '../../theme/fonts';
+import { ConfiguracaoPage } from '../configuracao/ConfiguracaoPage';
+import { InicioPage } from '../inicio/InicioPage';
+import { InstaPedidosPage } from '../pedidos/InstaPedidosPage';
+import { PedidosPage } from '../pedidos/PedidosPage';
+import { MoviePage } from '../web-content/MoviePage';
+import { NoticiaPage } from '../web-content/NoticiaPage';
+import { PodcastPage } from '../web-content/PodcastPage';
+import { labelSizes, UNSELECTED_GREY, type Tab, type TabKey } from './tabs';
+import { useBottomNavBarState } from './useBottomNavBarState';
+
+const SCREENS: Record<TabKey, ComponentType> = {
+  inicio: InicioPage,
+  noticias: NoticiaPage,
+  video: MoviePage,
+  podcast: PodcastPage,
+  whatsapp: PedidosPage,
+  instagram: InstaPedidosPage,
+  contato: ConfiguracaoPage,
+};
+
+const SVG_ICONS = { pedidos: PedidosIcon, instagram: InstagramIcon };
+
+function TabIconView(props: { icon: Tab['icon']; color: string }) {
+  if (props.icon.kind === 'material') {
+    return <MaterialIcons name={props.icon.name} size={24} color={props.color} />;
+  }
+  // the drawing takes the tint in place of its own colours
+  const Drawing = SVG_ICONS[props.icon.asset];
+  return (
+    <Drawing
+      width={20}
+      height={20}
+      color={props.color}
+      preserveAspectRatio="none"
+      style={styles.svg}
+    />
+  );
+}
+
+/** The main screen: the selected tab's screen above a bar in the station's colours. */
+export function BottomNavBar() {
+  const state = useBottomNavBarState();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const sizes = labelSizes(barWidth, state.tabs);
+  const current = state.tabs[state._selectedIndex] ?? state.tabs[0]!;
+  const Screen = SCREENS[current.key];
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {/* only the selected tab's screen exists; another tab discards it */}
+        <Screen key={current.key} />
+      </View>
+      <View
+        accessibilityRole="tablist"
+        testID="tab-bar"
+        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+        style={[
+          styles.bar,
+          { backgroundColor: state.canvas, paddingBottom: 6 + (insets?.bottom ?? 0) },
+        ]}
+      >
+        {state.tabs.map((tab, index) => {
+          const selected = index === state._selectedIndex;
+          const color = selected ? state.selected : UNSELECTED_GREY;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => state.onTabTapped(index)}
+              style={styles.item}
+            >
+              <TabIconView icon={tab.icon} color={color} />
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  { color, fontSize: selected ? sizes.selected : sizes.unselected },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48 },
+  svg: { marginBottom: 4 },
+  label: { ...poppins(400), marginTop: 2 },
+});

@@ -1,0 +1,110 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { isSet, textOf, type RadioModel } from '../../config/radioModel';
+import { colorOr } from '../../shared/hexToColor';
+
+export type TabKey =
+  'inicio' | 'noticias' | 'video' | 'podcast' | 'whatsapp' | 'instagram' | 'contato';
+
+export type TabIcon =
+  | { kind: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { kind: 'svg'; asset: 'pedidos' | 'instagram' };
+
+export type Tab = { key: TabKey; label: string; icon: TabIcon };
+
+/** Which optional tabs the configuration enables: a value counts unless it is exactly "". */
+export type TabFlags = {
+  _hasNoticias: boolean;
+  _hasVideo: boolean;
+  _hasPodcast: boolean;
+  _hasWhatsapp: boolean;
+  _hasInstagram: boolean;
+};
+
+export function tabFlags(record: RadioModel): TabFlags {
+  return {
+    _hasNoticias: isSet(record.link_url_noticias),
+    _hasVideo: isSet(record.link_url_video),
+    _hasPodcast: isSet(record.link_url_podcast),
+    _hasWhatsapp: isSet(record.whatsapp),
+    _hasInstagram: isSet(record.instagram),
+  };
+}
+
+const ALL_TABS: readonly (Tab & { flag?: keyof TabFlags })[] = [
+  { key: 'inicio', label: 'INICIO', icon: { kind: 'material', name: 'play-arrow' } },
+  {
+    key: 'noticias',
+    label: 'NOTICIAS',
+    icon: { kind: 'material', name: 'newspaper' },
+    flag: '_hasNoticias',
+  },
+  { key: 'video', label: 'VIDEO', icon: { kind: 'material', name: 'movie' }, flag: '_hasVideo' },
+  {
+    key: 'podcast',
+    label: 'PODCAST',
+    icon: { kind: 'material', name: 'mic' },
+    flag: '_hasPodcast',
+  },
+  {
+    key: 'whatsapp',
+    label: 'WHATSAPP',
+    icon: { kind: 'svg', asset: 'pedidos' },
+    flag: '_hasWhatsapp',
+  },
+  {
+    key: 'instagram',
+    label: 'INSTAGRAM',
+    icon: { kind: 'svg', asset: 'instagram' },
+    flag: '_hasInstagram',
+  },
+  { key: 'contato', label: 'CONTATO', icon: { kind: 'material', name: 'settings' } },
+];
+
+/** The tabs in their fixed order; the player is always first and the contact screen last. */
+export function buildTabs(flags: TabFlags): Tab[] {
+  return ALL_TABS.filter((tab) => tab.flag === undefined || flags[tab.flag]).map(
+    ({ key, label, icon }) => ({ key, label, icon }),
+  );
+}
+
+export const DEFAULT_PRIMARY = '#FFFFFF';
+export const DEFAULT_SECONDARY = '#AFAFAF';
+/** Unselected items, the Material grey. */
+export const UNSELECTED_GREY = '#9E9E9E';
+
+/** The colour codes as the configuration gives them: "#" and the digits, "#" alone when absent. */
+export function colorCodes(record: RadioModel): { _primaryColor: string; _secondaryColor: string } {
+  return {
+    _primaryColor: '#' + textOf(record.primaryColor),
+    _secondaryColor: '#' + textOf(record.secondaryColor),
+  };
+}
+
+/** Drawable colours; a code that cannot be converted gives the screen's default instead. */
+export function barColors(codes: { _primaryColor: string; _secondaryColor: string }): {
+  canvas: string;
+  selected: string;
+} {
+  return {
+    canvas: colorOr(codes._primaryColor, DEFAULT_PRIMARY),
+    selected: colorOr(codes._secondaryColor, DEFAULT_SECONDARY),
+  };
+}
+
+const SELECTED_LABEL_SIZE = 14;
+const LABEL_SIZE = 12;
+const SMALLEST_LABEL_SIZE = 9;
+/** Width of an upper-case Poppins letter, in font sizes, with a little to spare. */
+const LETTER_WIDTH = 0.66;
+
+/** Labels shrink, all alike, until the longest fits its item: seven tabs share a phone's width. */
+export function labelSizes(barWidth: number | null, tabs: readonly Tab[]) {
+  if (barWidth === null) return { selected: SELECTED_LABEL_SIZE, unselected: LABEL_SIZE };
+  const longest = Math.max(...tabs.map((tab) => tab.label.length));
+  const fits = (barWidth / tabs.length - 2) / (longest * LETTER_WIDTH);
+  const size = (preferred: number) =>
+    Math.max(SMALLEST_LABEL_SIZE, Math.min(preferred, Math.floor(fits * 2) / 2));
+  return { selected: size(SELECTED_LABEL_SIZE), unselected: size(LABEL_SIZE) };
+}

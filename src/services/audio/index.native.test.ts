@@ -1,0 +1,112 @@
+import type { AudioEvent } from './types';
+
+type StatusListener = (status: Record<string, unknown>) => void;
+
+type MockPlayer = {
+  calls: string[];
+  statusListener: StatusListener | null;
+  playing: boolean;
+  [method: string]: unknown;
+};
+
+const mockPlayer: MockPlayer = {
+  calls: [],
+  statusListener: null,
+  playing: false,
+  addListener: jest.fn((_name: string, listener: StatusListener): { remove(): void } => {
+    mockPlayer.statusListener = listener;
+    return { remove: () => void mockPlayer.calls.push('removeListener') };
+  }),
+  replace: jest.fn(() => mockPlayer.calls.push('replace')),
+  play: jest.fn(() => mockPlayer.calls.push('play')),
+  pause: jest.fn(() => mockPlayer.calls.push('pause')),
+  setActiveForLockScreen: jest.fn((active: boolean) =>
+    mockPlayer.calls.push(`lockScreen(${active})`),
+  ),
+  updateLockScreenMetadata: jest.fn(() => mockPlayer.calls.push('metadata')),
+  remove: jest.fn(() => mockPlayer.calls.push('remove')),
+  release: jest.fn(() => mockPlayer.calls.push('release')),
+};
+let mockNoisy: (() => void) | null = null;
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => mockPlayer,
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../../modules/audio-becoming-noisy', () => ({
+  addBecomingNoisyListener: (listener: () => void) => {
+    mockNoisy = listener;
+    return () => (mockNoisy = null);
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { createAudioService } from './index.native';
+
+const status = (fields: Record<string, unknown>) => ({
+  isLoaded: false,
+  playing: false,
+  isBuffering: false,
+  didJustFinish: false,
+  error: null,
+  ...fields,
+});
+
+const created: { release(): void }[] = [];
+
+async function playingPlayer() {
+  const player = createAudioService().createPlayer();
+  created.push(player);
+  const events: AudioEvent['type'][] = [];
+  player.subscribe((event) => events.push(event.type));
+  const loaded = player.setSource('http://radio.example/live');
+  // the audio mode is set first
+  await new Promise(setImmediate);
+  mockPlayer.statusListener!(status({ isBuffering: true }));
+  mockPlayer.statusListener!(status({ isLoaded: true }));
+  await loaded;
+  player.play();
+  mockPlayer.playing = true;
+  mockPlayer.statusListener!(status({ isLoaded: true, playing: true }));
+  return { player, events };
+}
+
+beforeEach(() => {
+  mockPlayer.calls = [];
+  mockPlayer.playing = false;
+});
+
+afterEach(() => created.splice(0).forEach((player) => player.release()));
+
+it('plays a live stream with lock-screen controls', async () => {
+  const { events } = await playingPlayer();
+  expect(mockPlayer.calls).toEqual(['replace', 'play', 'lockScreen(true)']);
+  expect(mockPlayer.setActiveForLockScreen).toHaveBeenCalledWith(
+    true,
+    expect.objectContaining({ title: 'Radio' }),
+    expect.objectContaining({ isLiveStream: true }),
+  );
+  expect(events).toEqual(['playing']);
+});
+
+it('release ends the lock-screen controls and their service before freeing the player', async () => {
+  const { player } = await playingPlayer();
+  mockPlayer.calls = [];
+  player.release();
+  player.release();
+  expect(mockPlayer.calls).toEqual([
+    'removeListener',
+    'pause',
+    'lockScreen(false)',
+    'remove',
+    'release',
+  ]);
+  expect(mockNoisy).toBeNull();
+});
+
+it('pauses and reports an interruption when the headphones are unplugged', async () => {
+  const { events } = await playingPlayer();
+  mockNoisy!();
+  expect(mockPlayer.calls.at(-1)).toBe('pause');
+  expect(events).toEqual(['playing', 'interrupted']);
+});

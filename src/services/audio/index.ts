@@ -1,0 +1,140 @@
+import { StatusTracker, type PlayerStatus } from './statusTracker';
+import type { AudioEvent, AudioService, AudioStreamPlayer, NowPlayingInfo } from './types';
+
+const MEDIA_EVENTS = [
+  'canplay',
+  'playing',
+  'waiting',
+  'pause',
+  'play',
+  'ended',
+  'error',
+  'emptied',
+] as const;
+
+/**
+ * The browser's own audio element, kept in the page (hidden) so that it can be found, with the
+ * media session telling the browser's media controls what plays.
+ */
+class HtmlAudioStreamPlayer implements AudioStreamPlayer {
+  private readonly listeners = new Set<(event: AudioEvent) => void>();
+  private readonly tracker = new StatusTracker((event) => {
+    for (const listener of [...this.listeners]) listener(event);
+  });
+  private media: HTMLAudioElement | null = null;
+  private waiting = false;
+  private finished = false;
+  private released = false;
+  private info: NowPlayingInfo = { title: 'Radio', artist: '' };
+
+  setSource(url: string): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
+    this.detach();
+    const media = document.createElement('audio');
+    media.dataset.player = 'radio-stream';
+    media.preload = 'auto';
+    media.hidden = true;
+    for (const name of MEDIA_EVENTS) media.addEventListener(name, this.onMediaEvent);
+    document.body.appendChild(media);
+    this.media = media;
+    this.waiting = false;
+    this.finished = false;
+    const loaded = this.tracker.beginLoad(url, true);
+    media.src = url;
+    media.load();
+    return loaded;
+  }
+
+  play(): void {
+    const media = this.media;
+    if (!media) return;
+    this.tracker.played();
+    this.showNowPlaying();
+    media.play().catch((error: unknown) => {
+      // the browser refused to start without a user gesture: the listener must press play again
+      if (this.media !== media || !(error instanceof DOMException)) return;
+      if (error.name === 'NotAllowedError' && media.paused) this.tracker.interrupt();
+    });
+  }
+
+  pause(): void {
+    if (!this.media) return;
+    this.tracker.paused();
+    this.media.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.pause();
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.tracker.dispose();
+    this.listeners.clear();
+    this.detach();
+    if (typeof navigator !== 'undefined' && navigator.mediaSession) {
+      navigator.mediaSession.metadata = null;
+    }
+  }
+
+  setNowPlaying(info: NowPlayingInfo): void {
+    this.info = info;
+    if (this.media && !this.media.paused) this.showNowPlaying();
+  }
+
+  subscribe(listener: (event: AudioEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private readonly onMediaEvent = (event: Event): void => {
+    const media = this.media;
+    if (!media || event.target !== media) return;
+    if (event.type === 'waiting') this.waiting = true;
+    if (event.type === 'playing' || event.type === 'pause') this.waiting = false;
+    if (event.type === 'play' || event.type === 'canplay') this.finished = false;
+    const justFinished = event.type === 'ended' && !this.finished;
+    if (event.type === 'ended') this.finished = true;
+    this.tracker.update(this.statusOf(media, justFinished, event.type === 'error'));
+  };
+
+  private statusOf(media: HTMLAudioElement, justFinished: boolean, failed: boolean): PlayerStatus {
+    const error = failed
+      ? media.error?.message || `media error ${media.error?.code ?? 'unknown'}`
+      : null;
+    return {
+      isLoaded: media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA,
+      playing: !media.paused && !media.ended,
+      isBuffering: !media.paused && this.waiting,
+      didJustFinish: justFinished,
+      error,
+    };
+  }
+
+  private showNowPlaying(): void {
+    if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
+    if (typeof MediaMetadata === 'undefined') return;
+    const { title, artist, artworkUrl } = this.info;
+    navigator.mediaSession.metadata = new MediaMetadata({
+      title,
+      artist,
+      artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+    });
+  }
+
+  private detach(): void {
+    const media = this.media;
+    if (!media) return;
+    this.media = null;
+    for (const name of MEDIA_EVENTS) media.removeEventListener(name, this.onMediaEvent);
+    media.pause();
+    media.removeAttribute('src');
+    media.load();
+    media.remove();
+  }
+}
+
+export function createAudioService(): AudioService {
+  return { createPlayer: () => new HtmlAudioStreamPlayer() };
+}

@@ -1,0 +1,166 @@
+import { AudioLoadError, type AudioEvent } from './types';
+
+/** The part of a player's status that the adapters read (expo-audio's names). */
+export type PlayerStatus = {
+  isLoaded: boolean;
+  playing: boolean;
+  isBuffering: boolean;
+  didJustFinish: boolean;
+  error: string | null;
+};
+
+export const LOAD_TIMEOUT_MS = 20_000;
+/** An unexplained stop waits this long for the error or end that may explain it. */
+export const INTERRUPTION_GRACE_MS = 300;
+
+const IDLE: PlayerStatus = {
+  isLoaded: false,
+  playing: false,
+  isBuffering: false,
+  didJustFinish: false,
+  error: null,
+};
+
+type PendingLoad = {
+  resolve: () => void;
+  reject: (error: AudioLoadError) => void;
+  timer: ReturnType<typeof setTimeout>;
+  /** A status from before the new source took over may still say "loaded". */
+  sawUnloaded: boolean;
+};
+
+/**
+ * Turns a player's stream of statuses into load results and events. It knows the last command
+ * it was given, so a stop the app asked for is "paused" and any other is "interrupted", and a
+ * late "playing" status that a pause has overtaken is not reported; once the pause shows, a
+ * start by someone else (the lock screen) is.
+ */
+export class StatusTracker {
+  private last: PlayerStatus = IDLE;
+  private command: 'none' | 'play' | 'pause' = 'none';
+  private load: PendingLoad | null = null;
+  private interruption: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly emit: (event: AudioEvent) => void,
+    private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
+  ) {}
+
+  /** Called when a new source is handed to the player; settles when it is ready or fails. */
+  beginLoad(url: string, sourceIsFresh = false): Promise<void> {
+    this.failLoad(new AudioLoadError(`The load of ${url} was replaced by another one`));
+    this.clearInterruption();
+    this.command = 'none';
+    this.last = IDLE;
+    return new Promise<void>((resolve, reject) => {
+      if (this.disposed) {
+        reject(new AudioLoadError(`The player was released before ${url} loaded`));
+        return;
+      }
+      const timer = setTimeout(() => {
+        this.failLoad(new AudioLoadError(`${url} did not load within ${this.loadTimeoutMs} ms`));
+      }, this.loadTimeoutMs);
+      this.load = { resolve, reject, timer, sawUnloaded: sourceIsFresh };
+    });
+  }
+
+  played(): void {
+    this.command = 'play';
+  }
+
+  paused(): void {
+    this.command = 'pause';
+    this.clearInterruption();
+  }
+
+  update(status: PlayerStatus): void {
+    if (this.disposed) return;
+    const before = this.last;
+    this.last = status;
+
+    if (this.load) {
+      if (status.error !== null) {
+        this.failLoad(new AudioLoadError(status.error));
+        return;
+      }
+      if (!status.isLoaded) this.load.sawUnloaded = true;
+      else if (this.load.sawUnloaded) this.settleLoad();
+      return;
+    }
+
+    if (status.error !== null) {
+      this.clearInterruption();
+      this.emit({ type: 'error', message: status.error });
+      return;
+    }
+    if (status.didJustFinish && !before.didJustFinish) {
+      this.clearInterruption();
+      this.emit({ type: 'ended' });
+      return;
+    }
+
+    const sounding = status.playing && !status.isBuffering;
+    const wasSounding = before.playing && !before.isBuffering;
+    if (status.playing && status.isBuffering && !before.isBuffering && this.command !== 'pause') {
+      this.emit({ type: 'buffering' });
+    }
+    if (sounding && !wasSounding) {
+      // sent before our pause took effect
+      if (this.command === 'pause') return;
+      this.clearInterruption();
+      this.command = 'play';
+      this.emit({ type: 'playing' });
+      return;
+    }
+    if (status.playing) return;
+    if (this.command === 'pause') {
+      // from here on, a start is someone else's (the lock screen, the end of a phone call)
+      this.command = 'none';
+      if (before.playing) this.emit({ type: 'paused' });
+      return;
+    }
+    if (before.playing && this.interruption === null) {
+      this.interruption = setTimeout(() => {
+        this.interruption = null;
+        this.command = 'none';
+        this.emit({ type: 'interrupted' });
+      }, INTERRUPTION_GRACE_MS);
+    }
+  }
+
+  /** The system pauses the player (headphones unplugged): the caller has already paused it. */
+  interrupt(): void {
+    if (this.disposed || this.command !== 'play') return;
+    this.clearInterruption();
+    this.command = 'none';
+    this.emit({ type: 'interrupted' });
+  }
+
+  dispose(): void {
+    this.failLoad(new AudioLoadError('The player was released'));
+    this.clearInterruption();
+    this.disposed = true;
+  }
+
+  private settleLoad(): void {
+    const load = this.load;
+    if (!load) return;
+    this.load = null;
+    clearTimeout(load.timer);
+    load.resolve();
+  }
+
+  private failLoad(error: AudioLoadError): void {
+    const load = this.load;
+    if (!load) return;
+    this.load = null;
+    clearTimeout(load.timer);
+    load.reject(error);
+  }
+
+  private clearInterruption(): void {
+    if (this.interruption !== null) clearTimeout(this.interruption);
+    this.interruption = null;
+  }
+}
