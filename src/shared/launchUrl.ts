@@ -1,0 +1,12 @@
+import type { LinkLauncher } from '../services/links/types';
+
+/** Opens the link; fails with "Could not launch <link>" when the launcher did not open it. */
+export async function launchUrl(launcher: LinkLauncher, url: string): Promise<void> {
+  const opened = await launcher.open(url);
+  if (!opened) throw new Error('Could not launch ' + url);
+}
+
+/** What a tap does: launch without waiting; a failure goes to the log, never to the screen. */
+export function launchFromTap(launcher: LinkLauncher, url: string): void {
+  launchUrl(launcher, url).catch((error: unknown) => console.error(error));
+}

@@ -1,0 +1,8 @@
+// SVG assets are imported as components (react-native-svg-transformer).
+declare module '*.svg' {
+  import type { FC } from 'react';
+  import type { SvgProps } from 'react-native-svg';
+
+  const content: FC<SvgProps>;
+  export default content;
+}
