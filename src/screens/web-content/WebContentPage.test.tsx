@@ -1,0 +1,163 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { FakeLinkLauncher } from '../../services/links/fake';
+import { FakeSystemUi } from '../../services/system-ui/fake';
+import { FakeWebViewService } from '../../services/webview/fake';
+import { renderMedia } from '../../../test/renderMedia';
+import { MoviePage } from './MoviePage';
+import { NoticiaPage } from './NoticiaPage';
+import { PodcastPage } from './PodcastPage';
+import { CONTENT_UNAVAILABLE } from './WebContentPage';
+
+const RECORD = {
+  link_url_noticias: 'https://radio.example/noticias',
+  link_url_video: 'https://radio.example/video',
+  link_url_podcast: 'https://radio.example/podcast',
+};
+
+type Event = ['started' | 'finished' | 'error', string?] | ['progress', number];
+
+function open(
+  Page: ComponentType,
+  record: Partial<Record<keyof typeof RECORD, string | null>> = RECORD,
+) {
+  const webView = new FakeWebViewService();
+  const systemUi = new FakeSystemUi();
+  const links = new FakeLinkLauncher();
+  const view = renderMedia(<Page />, { services: { webView, systemUi, links }, record });
+  const fire = (events: Event[]) => {
+    for (const event of events) {
+      act(() => {
+        if (event[0] === 'progress') webView.progress(event[1]);
+        else if (event[0] === 'started') webView.pageStarted(event[1]);
+        else if (event[0] === 'finished') webView.pageFinished(event[1]);
+        else webView.resourceError(event[1]);
+      });
+    }
+  };
+  return { ...view, webView, systemUi, links, fire };
+}
+
+const spinner = () => screen.queryByLabelText('Carregando');
+
+const pages = [
+  { name: 'NoticiaPage', Page: NoticiaPage, uri: RECORD.link_url_noticias, byFinish: true },
+  { name: 'MoviePage', Page: MoviePage, uri: RECORD.link_url_video, byFinish: false },
+  { name: 'PodcastPage', Page: PodcastPage, uri: RECORD.link_url_podcast, byFinish: false },
+];
+
+describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
+  it('loads its configured page behind the spinner and hides the status bar', () => {
+    const { systemUi } = open(Page);
+    const loading = screen.getByTestId('web-view', { includeHiddenElements: true });
+    expect(loading.props.accessibilityLabel).toBe(uri);
+    // Not on screen until the spinner ends.
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(spinner()).not.toBeNull();
+    expect(systemUi.calls).toEqual([{ bars: { status: false, navigation: true } }]);
+  });
+
+  it.each<{ after: string; events: Event[]; spinner: boolean }>([
+    { after: 'page started', events: [['started']], spinner: true },
+    { after: 'a load error', events: [['started'], ['error']], spinner: true },
+    {
+      after: 'progress 0.1 and 0.7',
+      events: [
+        ['progress', 0.1],
+        ['progress', 0.7],
+      ],
+      spinner: true,
+    },
+    { after: 'progress 1', events: [['progress', 1]], spinner: byFinish },
+    { after: 'page finished', events: [['finished']], spinner: !byFinish },
+    {
+      after: 'page finished for another page',
+      events: [['finished', 'https://elsewhere.example/']],
+      spinner: !byFinish,
+    },
+    {
+      after: 'a failed page reported finished',
+      events: [['error'], ['finished']],
+      spinner: !byFinish,
+    },
+  ])('after $after, spinner shown: $spinner', ({ events, spinner: stillLoading }) => {
+    const { fire } = open(Page);
+    fire(events);
+    expect(spinner() !== null).toBe(stillLoading);
+  });
+
+  it('ends the spinner once; later pages and progress show no spinner', () => {
+    const { fire } = open(Page);
+    fire([byFinish ? ['finished'] : ['progress', 1]]);
+    expect(spinner()).toBeNull();
+    fire([
+      ['started', 'https://radio.example/2'],
+      ['progress', 0.1],
+      ['progress', 1],
+      ['finished'],
+    ]);
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+});
+
+describe('web content without a loadable address', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+    ['without a scheme', 'radio.example/noticias'],
+    ['not a web page', 'javascript:alert(1)'],
+  ])('shows "Conteúdo indisponível." when the address is %s', (_case, address) => {
+    const { systemUi } = open(NoticiaPage, { link_url_noticias: address });
+    expect(screen.getByText(CONTENT_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(systemUi.calls).toEqual([{ bars: { status: false, navigation: true } }]);
+  });
+});
+
+describe('links inside the web view', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['https://radio.example/noticias/2', 'navigate', []],
+    ['tel:+5511999999999', 'prevent', ['tel:+5511999999999']],
+    ['whatsapp://send?phone=5511987654321', 'prevent', ['whatsapp://send?phone=5511987654321']],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end',
+      'prevent',
+      ['https://example.com/'],
+    ],
+    ['javascript:alert(1)', 'prevent', []],
+    ['file:///sdcard/a.html', 'prevent', []],
+  ])('%s: %s, launches %j', async (url, decision, launched) => {
+    const { webView, links } = open(MoviePage);
+    expect(webView.navigate(url)).toBe(decision);
+    await act(async () => undefined);
+    expect(links.opened).toEqual(launched);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page when the launcher cannot open a link', async () => {
+    const { webView, links } = open(NoticiaPage);
+    links.canOpen = () => false;
+    expect(webView.navigate('mailto:redacao@radio.example')).toBe('prevent');
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith('Could not launch mailto:redacao@radio.example');
+    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+it('refuses the system back action', () => {
+  const added = jest.spyOn(BackHandler, 'addEventListener');
+  open(PodcastPage);
+  const handler = added.mock.calls.at(-1)?.[1];
+  expect(handler?.()).toBe(true);
+  added.mockRestore();
+});

@@ -1,0 +1,28 @@
+import { VideoView as ExpoVideoView } from 'expo-video';
+import { createElement, type ComponentProps } from 'react';
+
+import { BrowserStreamPlayer } from './browserStreamPlayer';
+import type { VideoService, VideoViewProps } from './types';
+
+/** The handle expo-video's web view gives its ref: the page's <video> element. */
+type WebViewHandle = { nativeRef?: { current: HTMLVideoElement | null } } | null;
+
+function VideoView({ player, style }: VideoViewProps) {
+  if (!(player instanceof BrowserStreamPlayer)) return null;
+  return createElement(ExpoVideoView, {
+    // The web build types its view with the browser's player class, which this is there.
+    player: player.native as ComponentProps<typeof ExpoVideoView>['player'],
+    nativeControls: true,
+    contentFit: 'contain',
+    playsInline: true,
+    style,
+    ref: (handle: unknown) => player.attach((handle as WebViewHandle)?.nativeRef?.current ?? null),
+  });
+}
+
+export function createVideoService(): VideoService {
+  return {
+    createStreamPlayer: (url) => new BrowserStreamPlayer(url),
+    VideoView,
+  };
+}

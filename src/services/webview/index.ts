@@ -1,0 +1,6 @@
+import { IframeWebContentView } from './IframeWebContentView';
+import type { WebViewService } from './types';
+
+export function createWebViewService(): WebViewService {
+  return { WebView: IframeWebContentView };
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A navigation the page asks for: a link followed, a redirect, a window opened. */
+export type NavigationRequest = { url: string };
+
+/** Load the request in the view, or keep the view where it is. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export type WebResourceError = { url: string; description: string };
+
+export type WebContentViewProps = {
+  /** Loaded with GET, no extra headers and no body. */
+  uri: string;
+  /** What assistive technology calls the view. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Asked before the view follows a navigation; answered at once. */
+  onNavigationRequest: (request: NavigationRequest) => NavigationDecision;
+  onPageStarted?: (url: string) => void;
+  /** Also after a page that failed to load. */
+  onPageFinished?: (url: string) => void;
+  /** How far the current page has loaded, from 0 to 1. */
+  onProgress?: (progress: number) => void;
+  onWebResourceError?: (error: WebResourceError) => void;
+};
+
+/** An embedded web view with JavaScript on and a transparent background. */
+export interface WebViewService {
+  WebView: ComponentType<WebContentViewProps>;
+}
