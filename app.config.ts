@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
 
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Radio',
   slug: 'radio-listener',
@@ -18,7 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#FF6200',
     },
-    edgeToEdgeEnabled: true,
   },
   web: {
     favicon: './assets/favicon.png',
@@ -30,7 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF6200' },
     ],
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
     'expo-video',
     'expo-screen-orientation',
     'expo-font',
@@ -42,3 +46,40 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     stationId: buildSettings.stationId,
   },
 });
+
+/**
+ * Build setting GOOGLE_SERVICES_JSON: path of the Firebase project's google-services.json.
+ * Without it the app builds with push notifications off; a path to no file is a mistake.
+ */
+function googleServicesFile(projectRoot: string): string | null {
+  const setting = process.env.GOOGLE_SERVICES_JSON?.trim();
+  if (!setting) return null;
+  if (!fs.existsSync(path.resolve(projectRoot, setting))) {
+    throw new Error(`GOOGLE_SERVICES_JSON names ${setting}, which does not exist.`);
+  }
+  return setting;
+}
+
+function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
+  if (!file) return config;
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      googleServicesFile: file,
+      // Android 13 and later show no notification without it.
+      permissions: [
+        ...(config.android?.permissions ?? []),
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+    ],
+  };
+}
+
+export default (context: ConfigContext): ExpoConfig =>
+  withFirebase(baseConfig(context), googleServicesFile(context.projectRoot));

@@ -9,7 +9,11 @@ export type Insets = { left: number; top: number; right: number; bottom: number 
 export const ZERO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Orange full-height page whose content always scrolls; refuses the system back action. */
-export function ScaffoldLongo(props: { frameKey: Key; contentInsets: Insets; children: ReactNode }) {
+export function ScaffoldLongo(props: {
+  frameKey: Key;
+  contentInsets: Insets;
+  children: ReactNode;
+}) {
   useRefuseBack();
   const { left, top, right, bottom } = props.contentInsets;
   return (

@@ -1,0 +1,93 @@
+import { E2E_ORIGIN, STATION_ID, requestsTo, setupE2E, type OpenApp } from './harness';
+
+const e2e = setupE2E();
+
+const FAILURE = 'Não foi possível carregar a rádio.';
+const LOGO_PATH = `/publico/app/${STATION_ID}/logo.png`;
+
+const tabBar = (app: OpenApp) => app.page.getByTestId('tab-bar');
+const backgroundOf = (app: OpenApp, testId: string) =>
+  app.page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('splash', () => {
+  it('is orange with the panel’s logo, and the tab bar follows about 6 s later', async () => {
+    const app = await e2e.openApp();
+    const splash = app.page.getByTestId('splash');
+    await splash.waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    expect(await backgroundOf(app, 'splash')).toBe('rgb(255, 98, 0)');
+
+    const logo = app.page.locator('[role="img"][aria-label="Logotipo da rádio"]');
+    await logo.waitFor();
+    expect(await logo.boundingBox()).toMatchObject({ width: 150, height: 150 });
+    expect(await logo.locator('img').getAttribute('src')).toBe(`${E2E_ORIGIN}${LOGO_PATH}`);
+    expect(requestsTo(e2e.station, LOGO_PATH).length).toBeGreaterThan(0);
+    // The 512 px logo is scaled down to its box.
+    await app.page.waitForFunction(() => {
+      const box = document.querySelector('[role="img"][aria-label="Logotipo da rádio"]');
+      const drawn = [...(box?.querySelectorAll('div') ?? [])].find(
+        (el) => getComputedStyle(el).backgroundImage !== 'none',
+      );
+      return drawn !== undefined && getComputedStyle(drawn).backgroundSize === '150px 150px';
+    });
+
+    await tabBar(app).waitFor({ timeout: 15_000 });
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThan(4_500);
+    expect(waited).toBeLessThan(9_000);
+    expect(requestsTo(e2e.station, `/api/app/${STATION_ID}`)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('waits with a spinner for a panel that answers late', async () => {
+    e2e.station.setConfigMode('ok', 10_000);
+    const app = await e2e.openApp();
+    await app.page.getByRole('progressbar', { name: 'Carregando' }).waitFor({ timeout: 12_000 });
+    expect(await tabBar(app).count()).toBe(0);
+    await tabBar(app).waitFor({ timeout: 10_000 });
+    expect(await app.page.getByText(FAILURE).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['fails', 'fail' as const, 10_000],
+    ['never answers', 'hang' as const, 20_000],
+  ])('offers a new attempt when the panel %s, and moves on after it', async (_case, mode, wait) => {
+    e2e.station.setConfigMode(mode);
+    const app = await e2e.openApp();
+    await app.page.getByText(FAILURE).waitFor({ timeout: wait });
+    expect(await tabBar(app).count()).toBe(0);
+
+    e2e.station.setConfigMode('ok');
+    await app.page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await tabBar(app).waitFor({ timeout: 10_000 });
+    expect(requestsTo(e2e.station, `/api/app/${STATION_ID}`)).toHaveLength(2);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('push messages in the browser preview', () => {
+  it('logs a message sent through the station and shows it as a black toast', async () => {
+    const app = await e2e.openApp();
+    await app.page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    const delivered = await e2e.push({
+      messageId: 'e2e-1',
+      notification: { title: 'Rádio Demo FM', body: 'Entrevista ao vivo agora!' },
+    });
+    expect(delivered).toBe(1);
+
+    await app.waitForConsoleLine('Got a message whilst in the foreground!');
+    await app.waitForConsoleLine('Message data: Entrevista ao vivo agora!');
+    const toast = app.page.getByRole('alert').filter({ hasText: 'Entrevista ao vivo agora!' });
+    await toast.waitFor({ timeout: 5_000 });
+    expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+    const lines = app.consoleLines.filter(
+      (line) => line.startsWith('Got a message') || line.startsWith('Message data:'),
+    );
+    expect(lines).toEqual([
+      'Got a message whilst in the foreground!',
+      'Message data: Entrevista ao vivo agora!',
+    ]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

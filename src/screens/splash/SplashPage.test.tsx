@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { createRadioProvider } from '../../config/createRadioProvider';
+import { logoUrl } from '../../config/panel';
+import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
+import { buildSettings } from '../../env';
+import { FakeHttpClient } from '../../services/http/fake';
+import { FakeRouter } from '../../shell/fakeRouter';
+import { AppRouterContext } from '../../shell/navigation';
+import { SplashPage } from './SplashPage';
+
+const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
+const FAILURE = 'Não foi possível carregar a rádio.';
+
+function renderSplash() {
+  const http = new FakeHttpClient();
+  const router = new FakeRouter();
+  const create = jest.fn(() => createRadioProvider(http));
+  const view = render(
+    <RadioProviderRegistration create={create}>
+      <AppRouterContext.Provider value={router}>
+        <SplashPage />
+      </AppRouterContext.Provider>
+    </RadioProviderRegistration>,
+  );
+  return { http, router, create, view };
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const answer = (http: FakeHttpClient, response: Parameters<FakeHttpClient['respond']>[0]) =>
+  act(async () => http.respond(response));
+const spinner = () => screen.queryByLabelText('Carregando');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashPage', () => {
+  it('creates the holder and asks the panel once, with a time-out, when it is created', () => {
+    const { http, create } = renderSplash();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(http.requested).toEqual([
+      `${buildSettings.panelUrl}/api/app/${buildSettings.stationId}`,
+    ]);
+    expect(http.pending[0]!.options.timeoutMs).toBe(15_000);
+  });
+
+  it('shows the station logo in its box, scaled down only', () => {
+    renderSplash();
+    const logo = screen.getByLabelText('Logotipo da rádio');
+    expect(logo.props.source).toEqual({ uri: logoUrl(buildSettings) });
+    expect(logo.props.resizeMode).toBe('center');
+    expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#FF6200' });
+  });
+
+  it('stays until the third tick even when the record came early, then pushes once', async () => {
+    const { http, router } = renderSplash();
+    await advance(900);
+    await answer(http, { json: STATION });
+    await advance(6000 - 900 - 1);
+    expect(router.calls).toEqual([]);
+    expect(spinner()).toBeNull();
+    await advance(1);
+    expect(router.calls).toEqual(['/nav-bar']);
+    await advance(60_000);
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it('waits with a spinner when the record is late, and moves on as soon as it is stored', async () => {
+    const { http, router } = renderSplash();
+    await advance(6000);
+    expect(router.calls).toEqual([]);
+    expect(spinner()).toBeOnTheScreen();
+    await advance(3000);
+    await answer(http, { json: STATION });
+    expect(router.calls).toEqual(['/nav-bar']);
+    expect(spinner()).toBeNull();
+    await advance(30_000);
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it.each<[string, (http: FakeHttpClient) => Promise<void>, number]>([
+    ['the panel answers 500', (http) => answer(http, { status: 500, json: { erro: 'x' } }), 1000],
+    ['the answer is not a record', (http) => answer(http, { json: ['x'] }), 1000],
+    [
+      'the request fails',
+      (http) => act(async () => http.fail(new TypeError('Network request failed'))),
+      7000,
+    ],
+    ['nothing arrives in 15 s', async () => {}, 15_000],
+  ])('offers a new attempt when %s, and opens the tab bar after it', async (_case, fault, at) => {
+    const { http, router } = renderSplash();
+    await advance(at - 1);
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    await fault(http);
+    await advance(1);
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    await advance(20_000);
+    expect(router.calls).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+    expect(http.requested).toHaveLength(2);
+    await answer(http, { json: STATION });
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it('moves on when a request given up on answers after all', async () => {
+    const { http, router } = renderSplash();
+    await advance(15_000);
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    await answer(http, { json: STATION });
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it('ignores the failure of an attempt that a retry replaced', async () => {
+    const { http } = renderSplash();
+    await advance(15_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => http.fail(new Error('late failure of the first attempt'), 0));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+  });
+
+  it('stops its timer when discarded before the third tick', async () => {
+    const { http, router, view } = renderSplash();
+    await answer(http, { json: STATION });
+    view.unmount();
+    await advance(10_000);
+    expect(router.calls).toEqual([]);
+  });
+
+  it('refuses the system back action', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { view } = renderSplash();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(exit).not.toHaveBeenCalled();
+    view.unmount();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,77 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logoUrl } from '../../config/panel';
+import { buildSettings } from '../../env';
+import { useRefuseBack } from '../../shared/backRefusal';
+import { poppins } from '../../theme/fonts';
+import { palette } from '../../theme/theme';
+import { useSplashState } from './useSplashState';
+
+const LOGO_URI = logoUrl(buildSettings);
+
+/** Brand colour and station logo while the configuration loads. */
+export function SplashPage() {
+  useRefuseBack();
+  const state = useSplashState();
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.band}>
+        <View style={styles.logoBox}>
+          {/* "center" scales a larger logo down to fit and never enlarges a smaller one. */}
+          <Image
+            source={{ uri: LOGO_URI }}
+            style={styles.logo}
+            resizeMode="center"
+            accessibilityRole="image"
+            accessibilityLabel="Logotipo da rádio"
+          />
+        </View>
+        <View style={styles.status}>
+          {state.loading ? (
+            <ActivityIndicator color={palette.white} size="large" accessibilityLabel="Carregando" />
+          ) : null}
+        </View>
+      </View>
+      {state.failed ? (
+        <View style={styles.failure}>
+          <Text style={styles.message} accessibilityLiveRegion="polite">
+            Não foi possível carregar a rádio.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={state.retry} style={styles.button}>
+            <Text style={styles.buttonLabel}>Tentar novamente</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const BAND_HEIGHT = 200;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.orange, justifyContent: 'center' },
+  band: { height: BAND_HEIGHT, marginHorizontal: 30 },
+  logoBox: { width: 150, height: 150, alignSelf: 'center' },
+  logo: { width: '100%', height: '100%' },
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: BAND_HEIGHT / 2,
+    left: 30,
+    right: 30,
+    alignItems: 'center',
+    gap: 16,
+  },
+  // Large text, so white on the orange stays readable.
+  message: { ...poppins(600), color: palette.white, fontSize: 20, textAlign: 'center' },
+  button: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  buttonLabel: { ...poppins(600), color: palette.black, fontSize: 16 },
+});

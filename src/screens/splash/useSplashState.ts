@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRadioFetched, useRadioProvider } from '../../config/RadioProviderRegistration';
+import { useAppRouter } from '../../shell/navigation';
+
+export const TICK_MS = 2000;
+/** Past this, an attempt that has stored nothing counts as failed and may be retried. */
+export const LOAD_DEADLINE_MS = 15_000;
+
+export type SplashState = {
+  /** Waiting for the configuration, shown once the splash would have moved on. */
+  loading: boolean;
+  /** The configuration could not be loaded; `retry` fetches it again. */
+  failed: boolean;
+  retry: () => void;
+};
+
+/**
+ * Starts the one fetch of the configuration and opens the tab bar on the third 2-second tick,
+ * but only with a stored record: until one is stored the splash waits, and offers a new attempt
+ * when the fetch fails or stores nothing in time.
+ */
+export function useSplashState(): SplashState {
+  const provider = useRadioProvider();
+  const router = useAppRouter();
+  const fetched = useRadioFetched(provider);
+
+  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const _ticks = useRef(1);
+  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const attempt = useRef(0);
+  const discarded = useRef(false);
+  const pushed = useRef(false);
+  const [ticksDone, setTicksDone] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [retried, setRetried] = useState(false);
+
+  const load = useCallback(() => {
+    const current = ++attempt.current;
+    const isCurrent = () => !discarded.current && current === attempt.current;
+    if (deadline.current) clearTimeout(deadline.current);
+    deadline.current = setTimeout(() => {
+      if (isCurrent() && !provider.hasFetched) setFailed(true);
+    }, LOAD_DEADLINE_MS);
+    provider.getPostData().then(
+      () => {
+        if (isCurrent() && deadline.current) clearTimeout(deadline.current);
+      },
+      (error: unknown) => {
+        console.error('Could not load the station configuration:', error);
+        if (!isCurrent()) return;
+        if (deadline.current) clearTimeout(deadline.current);
+        setFailed(true);
+      },
+    );
+  }, [provider]);
+
+  // startTime: runs once, when the screen is created.
+  useEffect(() => {
+    discarded.current = false;
+    load();
+    _ticks.current = 1;
+    const timer = setInterval(() => {
+      if (_ticks.current < 3) {
+        _ticks.current += 1;
+        return;
+      }
+      clearInterval(timer);
+      _timer.current = null;
+      setTicksDone(true);
+    }, TICK_MS);
+    _timer.current = timer;
+    return () => {
+      discarded.current = true;
+      clearInterval(timer);
+      _timer.current = null;
+      if (deadline.current) clearTimeout(deadline.current);
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (!ticksDone || !fetched || pushed.current) return;
+    pushed.current = true;
+    router.pushNamed('/nav-bar');
+  }, [ticksDone, fetched, router]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setRetried(true);
+    load();
+  }, [load]);
+
+  const showFailure = failed && !fetched;
+  return {
+    failed: showFailure,
+    loading: !fetched && !showFailure && (ticksDone || retried),
+    retry,
+  };
+}

@@ -1,0 +1,72 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { POPPINS } from '../theme/fonts';
+import { palette, theme } from '../theme/theme';
+import { AppThemeContext } from './appTheme';
+import type { ShellProps } from './RouterHost';
+
+export const APP_TITLE = 'Radio';
+/** The app has no translations; its own texts are fixed Portuguese texts. */
+export const APP_LOCALE = 'en-US';
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primary,
+    background: theme.background,
+    card: theme.background,
+    text: palette.black,
+  },
+  fonts: {
+    regular: { fontFamily: POPPINS[400], fontWeight: 'normal' },
+    medium: { fontFamily: POPPINS[500], fontWeight: 'normal' },
+    bold: { fontFamily: POPPINS[600], fontWeight: 'normal' },
+    heavy: { fontFamily: POPPINS[600], fontWeight: 'normal' },
+  },
+};
+
+const fonts = {
+  [POPPINS[400]]: Poppins_400Regular,
+  [POPPINS[500]]: Poppins_500Medium,
+  [POPPINS[600]]: Poppins_600SemiBold,
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** Title, theme and fonts around the screens that the router selects. */
+export function AppShell({ router: { container, screens } }: ShellProps) {
+  const [loaded, error] = useFonts(fonts);
+  useEffect(() => {
+    if (error) console.warn('Poppins could not be loaded; texts use the system font.', error);
+  }, [error]);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppThemeContext.Provider value={theme}>
+        {loaded || error ? (
+          <NavigationContainer
+            ref={container}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+          >
+            {screens}
+          </NavigationContainer>
+        ) : (
+          // Fonts load in a moment; until then the splash colour, so nothing flashes.
+          <View style={{ flex: 1, backgroundColor: palette.orange }} />
+        )}
+      </AppThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}

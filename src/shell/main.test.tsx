@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { RadioProvider } from '../config/radioProvider';
+import { RadioRepository } from '../config/radioRepository';
+import { createFakeServices } from '../services/fakeServices';
+import { FakeHttpClient } from '../services/http/fake';
+import { FakePushMessaging } from '../services/push/fake';
+import { FakeToasts } from '../services/toast/fake';
+import { main } from './main';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
+
+const WAITING = [
+  'initializeApp',
+  'setForegroundPresentationOptions',
+  'setAutoInitEnabled',
+  'subscribeToTopic',
+] as const;
+
+function setup() {
+  // The opened-app query is held too, to show that nothing waits for it.
+  const push = new FakePushMessaging({ hold: [...WAITING, 'getInitialNotification'] });
+  const toast = new FakeToasts();
+  const http = new FakeHttpClient();
+  const roots: ReactElement[] = [];
+  const events: string[] = [];
+  const createRadioProvider = jest.fn(
+    () => new RadioProvider(new RadioRepository(http, { url: 'http://panel/api/app/1' })),
+  );
+  const started = main({
+    services: createFakeServices({ push, toast, http }),
+    ui: {
+      ensureInitialized: () => events.push('ensureInitialized'),
+      runApp: (root) => {
+        events.push('runApp');
+        roots.push(root);
+      },
+    },
+    createRadioProvider,
+  });
+  return { push, toast, http, roots, events, started, createRadioProvider };
+}
+
+/** Lets the microtasks queued by a completed step run. */
+const settle = () => act(async () => {});
+
+/** Completes the waiting steps in order, up to the one named (which stays waiting). */
+async function releaseUntil(push: FakePushMessaging, stop: (typeof WAITING)[number] | null) {
+  for (const step of WAITING) {
+    if (step === stop) return;
+    if (!push.isHeld(step)) continue; // completed earlier
+    push.release(step);
+    await settle();
+  }
+}
+
+let log: jest.SpyInstance;
+const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('main', () => {
+  it('runs the steps in order, waiting where they wait, and shows the app only at the end', async () => {
+    const { push, roots, events, started, createRadioProvider } = setup();
+    expect(events).toEqual(['ensureInitialized']);
+    expect(push.calls).toEqual(['initializeApp']);
+
+    push.release('initializeApp');
+    await settle();
+    expect(push.calls.slice(1)).toEqual([
+      'setForegroundPresentationOptions({"alert":true,"badge":true,"sound":true})',
+    ]);
+
+    push.release('setForegroundPresentationOptions');
+    await settle();
+    expect(push.calls.slice(2)).toEqual([
+      'onMessage',
+      'setBackgroundMessageHandler',
+      'setAutoInitEnabled(true)',
+    ]);
+
+    push.release('setAutoInitEnabled');
+    await settle();
+    // The opened-app query is started but not waited for.
+    expect(push.calls.slice(5)).toEqual(['getInitialNotification', 'subscribeToTopic(init)']);
+    expect(roots).toHaveLength(0);
+
+    push.release('subscribeToTopic');
+    await started;
+    expect(events).toEqual(['ensureInitialized', 'runApp']);
+    expect(push.calls.slice(7)).toEqual(['requestPermission']);
+    expect(push.isHeld('getInitialNotification')).toBe(true);
+    // The holder is made at the first lookup, not during start-up.
+    expect(createRadioProvider).not.toHaveBeenCalled();
+  });
+
+  it.each(['setAutoInitEnabled', 'subscribeToTopic'] as const)(
+    'shows foreground messages on black while start-up waits at %s',
+    async (waitingAt) => {
+      const { push, toast, roots, started } = setup();
+      await releaseUntil(push, waitingAt);
+      push.deliverForeground({ notification: { body: 'Promoção no ar' } });
+      expect(lines()).toEqual([
+        'Got a message whilst in the foreground!',
+        'Message data: Promoção no ar',
+      ]);
+      expect(toast.shown).toEqual([{ text: 'Promoção no ar', backgroundColor: '#000000' }]);
+      expect(roots).toHaveLength(0);
+      await releaseUntil(push, null);
+      await started;
+    },
+  );
+
+  it('registers the background handler that initialises the client, then logs', async () => {
+    const { push, started } = setup();
+    await releaseUntil(push, null);
+    await started;
+    const calls = push.calls.length;
+    const handled = push.deliverBackground({ messageId: 'bg-7' });
+    push.release('initializeApp');
+    await handled;
+    expect(push.calls.slice(calls)).toEqual(['initializeApp']);
+    expect(lines()).toEqual(['Handling a background message: bg-7']);
+  });
+
+  it.each(WAITING)('stops when %s fails: no later step, no app', async (failing) => {
+    const { push, events, started } = setup();
+    await releaseUntil(push, failing);
+    push.fail(failing, new Error(`${failing} failed`));
+    await expect(started).rejects.toThrow(`${failing} failed`);
+    const failedAt = push.calls.findIndex((call) => call.startsWith(failing));
+    expect(push.calls.slice(failedAt + 1)).toEqual([]);
+    expect(events).toEqual(['ensureInitialized']);
+  });
+
+  it('goes on when the opened-app query fails, and reports it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const push = new FakePushMessaging();
+    push.failNext('getInitialNotification', new Error('query failed'));
+    const runApp = jest.fn();
+    await main({
+      services: createFakeServices({ push, toast: new FakeToasts(), http: new FakeHttpClient() }),
+      ui: { ensureInitialized: () => {}, runApp },
+      createRadioProvider: jest.fn(),
+    });
+    await settle();
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(push.opened.size).toBe(0);
+    expect(error).toHaveBeenCalledWith(
+      'Could not read the notification that opened the app:',
+      new Error('query failed'),
+    );
+  });
+
+  it('hands over a root that opens the splash first and makes the holder on its lookup', async () => {
+    jest.useFakeTimers();
+    const { push, roots, started, createRadioProvider, http } = setup();
+    await releaseUntil(push, null);
+    await started;
+    render(roots[0]!);
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(createRadioProvider).toHaveBeenCalledTimes(1);
+    expect(http.requested).toEqual(['http://panel/api/app/1']);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+});

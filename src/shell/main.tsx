@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+
+import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
+import type { RadioProvider } from '../config/radioProvider';
+import { ServicesProvider, type Services } from '../services/ServicesContext';
+import { AppShell } from './AppShell';
+import { AppModule } from './modules';
+import {
+  _firebaseMessagingBackgroundHandler,
+  FOREGROUND_TOAST_COLOR,
+  setupInteractedMessage,
+  showForegroundMessage,
+} from './pushHandlers';
+import { RouterHost } from './RouterHost';
+
+/** The UI toolkit as start-up uses it. */
+export type UiPlatform = {
+  /** Binds to the platform: registers the component it mounts. */
+  ensureInitialized(): void;
+  /** Shows the root of the screen tree. */
+  runApp(root: ReactElement): void;
+};
+
+export type StartupDependencies = {
+  services: Services;
+  ui: UiPlatform;
+  /** Builds the shared holder; run at the first lookup, not at start-up. */
+  createRadioProvider: () => RadioProvider;
+};
+
+/** Starts the app: push messaging first, with its waits, then the screen tree. */
+export async function main({ services, ui, createRadioProvider }: StartupDependencies) {
+  ui.ensureInitialized();
+  await services.push.initializeApp();
+  const messaging = services.push;
+  await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  messaging.onMessage((message) =>
+    showForegroundMessage(message, services.toast, FOREGROUND_TOAST_COLOR),
+  );
+  messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  await messaging.setAutoInitEnabled(true);
+  setupInteractedMessage(messaging).catch((error: unknown) =>
+    console.error('Could not read the notification that opened the app:', error),
+  );
+  await messaging.subscribeToTopic('init');
+
+  const appModule = new AppModule();
+  const root = (
+    <ServicesProvider services={services}>
+      <RadioProviderRegistration create={createRadioProvider}>
+        <RouterHost module={appModule} shell={AppShell} />
+      </RadioProviderRegistration>
+    </ServicesProvider>
+  );
+  ui.runApp(root);
+
+  // Android 13 and later show no notification without the user's consent; asked over the
+  // first screen, not waited for.
+  messaging
+    .requestPermission()
+    .catch((error: unknown) =>
+      console.warn('Could not ask for the notification permission:', error),
+    );
+}

@@ -1,0 +1,114 @@
+import { FakePushMessaging } from '../services/push/fake';
+import type { PushMessage } from '../services/push/types';
+import { FakeToasts } from '../services/toast/fake';
+import {
+  _firebaseMessagingBackgroundHandler,
+  setupInteractedMessage,
+  showForegroundMessage,
+} from './pushHandlers';
+
+let log: jest.SpyInstance;
+const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a foreground message', () => {
+  it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([
+    ['data only', { messageId: 'm1' }, 'Message data: ', []],
+    ['a null notification part', { notification: null }, 'Message data: ', []],
+    [
+      'a notification without body',
+      { notification: { title: 'T' } },
+      'Message data: ',
+      [{ text: '', backgroundColor: '#000000' }],
+    ],
+    [
+      'a notification with a null body',
+      { notification: { body: null } },
+      'Message data: ',
+      [{ text: '', backgroundColor: '#000000' }],
+    ],
+    [
+      'a notification with body',
+      { notification: { title: 'T', body: 'Ao vivo!' } },
+      'Message data: Ao vivo!',
+      [{ text: 'Ao vivo!', backgroundColor: '#000000' }],
+    ],
+  ])('%s: both lines and its toasts', (_case, message, dataLine, toasts) => {
+    const toast = new FakeToasts();
+    showForegroundMessage(message, toast, '#000000');
+    expect(lines()).toEqual(['Got a message whilst in the foreground!', dataLine]);
+    expect(toast.shown).toEqual(toasts);
+  });
+
+  it('toasts on the colour the caller gives', () => {
+    const toast = new FakeToasts();
+    showForegroundMessage({ notification: { body: 'x' } }, toast, '#fca311');
+    expect(toast.shown).toEqual([{ text: 'x', backgroundColor: '#fca311' }]);
+  });
+});
+
+describe('_firebaseMessagingBackgroundHandler', () => {
+  it.each([
+    [{ messageId: '0:171' }, 'Handling a background message: 0:171'],
+    [{}, 'Handling a background message: null'],
+    [{ messageId: null, notification: { body: 'b' } }, 'Handling a background message: null'],
+  ])('%j logs %j once the client is initialised', async (message, line) => {
+    const push = new FakePushMessaging({ hold: ['initializeApp'] });
+    const handled = _firebaseMessagingBackgroundHandler(message, push);
+    await Promise.resolve();
+    expect(lines()).toEqual([]);
+    push.release('initializeApp');
+    await handled;
+    expect(push.calls).toEqual(['initializeApp']);
+    expect(lines()).toEqual([line]);
+  });
+
+  it('writes nothing and fails when the initialisation fails', async () => {
+    const push = new FakePushMessaging();
+    push.failNext('initializeApp', new Error('no service'));
+    await expect(_firebaseMessagingBackgroundHandler({ messageId: 'x' }, push)).rejects.toThrow(
+      'no service',
+    );
+    expect(lines()).toEqual([]);
+  });
+});
+
+describe('setupInteractedMessage', () => {
+  it('logs the notification that started the app once the query answers, then listens', async () => {
+    const push = new FakePushMessaging({ hold: ['getInitialNotification'] });
+    push.initialNotification = { messageId: 'cold-1' };
+    const setup = setupInteractedMessage(push);
+    // A tap before the listener is attached is not logged.
+    push.deliverOpenedApp({ messageId: 'too-early' });
+    expect(lines()).toEqual([]);
+    push.release('getInitialNotification');
+    await setup;
+    expect(lines()).toEqual(['Handling a background message: cold-1']);
+    push.deliverOpenedApp({ messageId: 'warm-2' });
+    push.deliverOpenedApp({});
+    expect(lines()).toEqual([
+      'Handling a background message: cold-1',
+      'Handling a background message: warm-2',
+      'Handling a background message: null',
+    ]);
+    expect(push.calls).toEqual(['getInitialNotification', 'onNotificationOpenedApp']);
+  });
+
+  it('logs nothing for an app started any other way', async () => {
+    const push = new FakePushMessaging();
+    await setupInteractedMessage(push);
+    expect(lines()).toEqual([]);
+    expect(push.opened.size).toBe(1);
+  });
+
+  it('never attaches the listener when the query fails', async () => {
+    const push = new FakePushMessaging();
+    push.failNext('getInitialNotification', new Error('query failed'));
+    await expect(setupInteractedMessage(push)).rejects.toThrow('query failed');
+    expect(push.opened.size).toBe(0);
+  });
+});

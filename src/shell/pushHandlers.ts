@@ -1,0 +1,46 @@
+import type { PushMessage, PushMessaging } from '../services/push/types';
+import type { ToastService } from '../services/toast/types';
+
+/** The start-up listener's toasts are black. */
+export const FOREGROUND_TOAST_COLOR = '#000000';
+
+/** A foreground message: two log lines, and a toast when it carries a notification. */
+export function showForegroundMessage(
+  message: PushMessage,
+  toast: ToastService,
+  backgroundColor: string,
+): void {
+  const body = message.notification?.body ?? '';
+  console.log('Got a message whilst in the foreground!');
+  console.log(`Message data: ${body}`);
+  if (!message.notification) return;
+  toast.show(body, backgroundColor);
+}
+
+function logHandled(message: PushMessage): void {
+  console.log(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+/**
+ * Messages that arrive while the app is in the background or not running. It may run where no
+ * screen exists, so it initialises the client itself before it logs.
+ */
+export async function _firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  messaging: PushMessaging,
+): Promise<void> {
+  await messaging.initializeApp();
+  logHandled(message);
+}
+
+/** A tapped notification that opened the app. */
+export function _handleMessage(message: PushMessage): void {
+  logHandled(message);
+}
+
+/** Logs the notification that started the app, then every one that brings it back. */
+export async function setupInteractedMessage(messaging: PushMessaging): Promise<void> {
+  const initialMessage = await messaging.getInitialNotification();
+  if (initialMessage) _handleMessage(initialMessage);
+  messaging.onNotificationOpenedApp(_handleMessage);
+}
