@@ -7,7 +7,7 @@ import { createFakeServices } from '../services/fakeServices';
 import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
 import { FakeToasts } from '../services/toast/fake';
-import { main } from './main';
+import { main, TOPIC_WAIT_MS } from './main';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -139,6 +139,25 @@ describe('main', () => {
     const failedAt = push.calls.findIndex((call) => call.startsWith(failing));
     expect(push.calls.slice(failedAt + 1)).toEqual([]);
     expect(events).toEqual(['ensureInitialized']);
+  });
+
+  it('opens the app when the topic subscription is still pending after its bound', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { push, events, started } = setup();
+    await releaseUntil(push, 'subscribeToTopic');
+    await act(() => jest.advanceTimersByTimeAsync(TOPIC_WAIT_MS - 1));
+    expect(events).toEqual(['ensureInitialized']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await started;
+    expect(events).toEqual(['ensureInitialized', 'runApp']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('still pending'));
+    // A failure after the bound is reported, not thrown into a finished start-up.
+    push.fail('subscribeToTopic', new Error('offline'));
+    await settle();
+    expect(error).toHaveBeenCalledWith('Subscribing to "init" failed:', new Error('offline'));
+    jest.useRealTimers();
   });
 
   it('goes on when the opened-app query fails, and reports it', async () => {

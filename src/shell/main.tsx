@@ -28,6 +28,35 @@ export type StartupDependencies = {
   createRadioProvider: () => RadioProvider;
 };
 
+/**
+ * Firebase keeps a topic subscription pending while the phone is offline; without a bound the
+ * app would never open. The subscription still completes in the background.
+ */
+export const TOPIC_WAIT_MS = 10_000;
+
+/** Waits for the task, or gives up waiting after `ms`; a failure in time still fails. */
+function waitAtMost(task: Promise<void>, ms: number, onLate: () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      onLate();
+      resolve();
+    }, ms);
+    task.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (late) console.error('Subscribing to "init" failed:', error);
+        else reject(error);
+      },
+    );
+  });
+}
+
 /** Starts the app: push messaging first, with its waits, then the screen tree. */
 export async function main({ services, ui, createRadioProvider }: StartupDependencies) {
   ui.ensureInitialized();
@@ -42,7 +71,9 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
   setupInteractedMessage(messaging).catch((error: unknown) =>
     console.error('Could not read the notification that opened the app:', error),
   );
-  await messaging.subscribeToTopic('init');
+  await waitAtMost(messaging.subscribeToTopic('init'), TOPIC_WAIT_MS, () =>
+    console.warn('The subscription to "init" is still pending; start-up goes on without it.'),
+  );
 
   const appModule = new AppModule();
   const root = (
