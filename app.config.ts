@@ -12,7 +12,6 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   scheme: 'radio',
   android: {
     package: 'com.radiolistener.app',
