@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colorOr } from '../../shared/hexToColor';
+import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
 import { poppins } from '../../theme/fonts';
 import type { Social, SocialIcon } from './contactEntries';
@@ -35,8 +35,8 @@ function newFrameKey(): number {
 export function ConfiguracaoPage() {
   const state = useConfiguracaoPageState();
   const { height } = useWindowDimensions();
-  const primary = colorOr(state.primaryColor, '#FFFFFF');
-  const secondary = colorOr(state.secondaryColor, '#AFAFAF');
+  const primary = colorOr(state.primaryColor, DEFAULT_PRIMARY);
+  const secondary = colorOr(state.secondaryColor, DEFAULT_SECONDARY);
   return (
     <ScaffoldLongo frameKey={newFrameKey()} contentInsets={ZERO_INSETS}>
       {/* At least the screen less 120; it grows rather than cut off a long list. */}

@@ -5,14 +5,11 @@ import { textOf, isSet, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
 import { useServices } from '../../services/ServicesContext';
-import { colorOr } from '../../shared/hexToColor';
+import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
 import { useAppRouter } from '../../shell/navigation';
 import { showForegroundMessage } from '../../shell/pushHandlers';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
-
-export const DEFAULT_PRIMARY = '#FFFFFF';
-export const DEFAULT_SECONDARY = '#AFAFAF';
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
@@ -75,9 +72,8 @@ export function useInicioPageState(): InicioPageState {
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
-    const toastColor = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
     const unsubscribe = push.onMessage((message) =>
-      showForegroundMessage(message, toast, toastColor),
+      showForegroundMessage(message, toast, secondary),
     );
 
     const player = audio.createPlayer();
@@ -97,7 +93,7 @@ export function useInicioPageState(): InicioPageState {
       poll.stop();
       unsubscribe();
     };
-  }, [services, fields, logoUri]);
+  }, [services, fields, logoUri, secondary]);
 
   const onPlayPause = useCallback(() => playback.current?.press(), []);
 

@@ -2,7 +2,7 @@ import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { isSet, textOf, type RadioModel } from '../../config/radioModel';
-import { colorOr } from '../../shared/hexToColor';
+import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
 
 export type TabKey =
   'inicio' | 'noticias' | 'video' | 'podcast' | 'whatsapp' | 'instagram' | 'contato';
@@ -69,8 +69,6 @@ export function buildTabs(flags: TabFlags): Tab[] {
   );
 }
 
-export const DEFAULT_PRIMARY = '#FFFFFF';
-export const DEFAULT_SECONDARY = '#AFAFAF';
 /** Unselected items, the Material grey. */
 export const UNSELECTED_GREY = '#9E9E9E';
 
