@@ -1,19 +1,13 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RadioModel, type RadioFields } from '../src/config/radioModel';
-import { RadioProvider } from '../src/config/radioProvider';
-import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
+import type { RadioFields } from '../src/config/radioModel';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
-import { createFakeServices } from '../src/services/fakeServices';
 import { FakeHttpClient } from '../src/services/http/fake';
 import { FakePushMessaging } from '../src/services/push/fake';
-import { ServicesProvider } from '../src/services/ServicesContext';
 import { FakeSystemUi } from '../src/services/system-ui/fake';
 import { FakeToasts } from '../src/services/toast/fake';
-import { FakeRouter } from '../src/shell/fakeRouter';
-import { AppRouterContext } from '../src/shell/navigation';
+import { renderScreen } from './renderScreen';
 
 /**
  * Renders the tab bar or the player below fakes of everything they use. `record` is what the
@@ -23,8 +17,6 @@ export function renderPlayer(
   screen: ReactElement,
   options: { record?: Partial<RadioFields> | null; stopWaits?: boolean } = {},
 ) {
-  const provider = new RadioProvider({ get: () => new Promise<RadioModel>(() => undefined) });
-  if (options.record !== null) provider.data = new RadioModel(options.record ?? {});
   const fakes = {
     audio: new FakeAudioService({ stopWaits: options.stopWaits }),
     push: new FakePushMessaging(),
@@ -33,13 +25,5 @@ export function renderPlayer(
     exit: new FakeProcessExit(),
     http: new FakeHttpClient(),
   };
-  const router = new FakeRouter();
-  const utils = render(
-    <ServicesProvider services={createFakeServices(fakes)}>
-      <RadioProviderRegistration create={() => provider}>
-        <AppRouterContext.Provider value={router}>{screen}</AppRouterContext.Provider>
-      </RadioProviderRegistration>
-    </ServicesProvider>,
-  );
-  return { ...utils, ...fakes, router, provider };
+  return { ...renderScreen(screen, { services: fakes, record: options.record }), ...fakes };
 }

@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { RadioModel, type RadioFields } from '../src/config/radioModel';
+import { RadioProvider } from '../src/config/radioProvider';
+import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
+import { createFakeServices } from '../src/services/fakeServices';
+import { ServicesProvider, type Services } from '../src/services/ServicesContext';
+import { FakeRouter } from '../src/shell/fakeRouter';
+import { AppRouterContext } from '../src/shell/navigation';
+
+export type ScreenOptions = {
+  services: Partial<Services>;
+  /** What the holder gives; null: nothing fetched yet, so the first read creates the empty record. */
+  record?: Partial<RadioFields> | null;
+  /** Wraps the tree, e.g. in a safe-area provider with fixed metrics. */
+  wrap?: (tree: ReactElement) => ReactElement;
+};
+
+/** Renders a screen below the given fakes, a holder whose fetch never ends, and a fake router. */
+export function renderScreen(screen: ReactElement, options: ScreenOptions) {
+  const provider = new RadioProvider({ get: () => new Promise<RadioModel>(() => undefined) });
+  if (options.record !== null) provider.data = new RadioModel(options.record ?? {});
+  const router = new FakeRouter();
+  const services = createFakeServices(options.services);
+  const wrap = options.wrap ?? ((tree: ReactElement) => tree);
+  const tree = (ui: ReactElement) =>
+    wrap(
+      <ServicesProvider services={services}>
+        <RadioProviderRegistration create={() => provider}>
+          <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
+        </RadioProviderRegistration>
+      </ServicesProvider>,
+    );
+  const utils = render(tree(screen));
+  return {
+    ...utils,
+    router,
+    provider,
+    rerenderScreen: (ui: ReactElement) => utils.rerender(tree(ui)),
+  };
+}
