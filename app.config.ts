@@ -5,6 +5,21 @@ import path from 'node:path';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
+/** Push notifications' accent colour: the station orange of the icons. */
+const NOTIFICATION_COLOR = '#FF6200';
+
+/**
+ * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,
+ * vibration and audio settings (expo-audio's earpiece routing, which the app leaves off).
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
+
 const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Radio',
@@ -19,6 +34,7 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#FF6200',
     },
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     favicon: './assets/favicon.png',
@@ -38,7 +54,11 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     'expo-font',
     'expo-web-browser',
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    [
+      'expo-build-properties',
+      // Google Play takes new apps and updates only at its current target level.
+      { android: { usesCleartextTraffic: true, compileSdkVersion: 36, targetSdkVersion: 36 } },
+    ],
   ],
   extra: {
     panelUrl: buildSettings.panelUrl,
@@ -75,7 +95,19 @@ function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
     plugins: [
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: './assets/notification-icon/xxxhdpi.png',
+            notificationColor: NOTIFICATION_COLOR,
+          },
+        },
+      ],
+      [
+        './plugins/withNotificationIcon',
+        { iconDir: './assets/notification-icon', color: NOTIFICATION_COLOR },
+      ],
     ],
   };
 }

@@ -52,6 +52,7 @@ const steps = [
   () => check('eslint', npx, ['eslint', '.', '--max-warnings=0']),
   () => check('prettier', npx, ['prettier', '--check', '.']),
   () => jest('unit', ['--ci']),
+  () => jest('android', ['-c', 'jest.android.config.js', '--ci']),
   () =>
     check('web-export', npx, [
       'expo',

@@ -305,4 +305,22 @@ writePng(
   48,
 );
 
+// Push notifications' small icon: Android keeps only the alpha, so a white mark on transparent,
+// 24 dp with the system's 2 dp margin, one file per screen density.
+const NOTIFICATION_DIR = path.join(ASSETS, 'notification-icon');
+fs.mkdirSync(NOTIFICATION_DIR, { recursive: true });
+for (const [density, size] of [
+  ['mdpi', 24],
+  ['hdpi', 36],
+  ['xhdpi', 48],
+  ['xxhdpi', 72],
+  ['xxxhdpi', 96],
+]) {
+  writePng(
+    path.join(NOTIFICATION_DIR, `${density}.png`),
+    svgDoc('0 0 48 48', placedMark(48, 20, { grille: size >= 48 })),
+    size,
+  );
+}
+
 fs.rmSync(scratch, { recursive: true, force: true });

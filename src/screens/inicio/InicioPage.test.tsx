@@ -186,20 +186,55 @@ describe('the exit control', () => {
     press('Tocar');
     audio.current.finishLoad();
     await settle();
+    const player = audio.current;
     press('Sair');
     await settle();
-    expect(audio.current.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
+    expect(player.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
     expect(exit.codes).toEqual([0]);
   });
 
   it('waits at most a second for a stop that hangs', async () => {
     const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION, stopWaits: true });
+    const player = audio.current;
     press('Sair');
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(exit.codes).toEqual([]);
-    expect(audio.current.released).toBe(false);
+    expect(player.released).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(audio.current.released).toBe(true);
+    expect(player.released).toBe(true);
     expect(exit.codes).toEqual([0]);
+  });
+
+  it('comes back usable when the process outlives the exit', async () => {
+    const { audio, exit, push, http } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    const first = audio.current;
+    press('Sair');
+    await settle();
+    expect(first.released).toBe(true);
+
+    // a fresh player behind a control that shows play; the old one stays released
+    expect(audio.players).toHaveLength(2);
+    expect(audio.current).not.toBe(first);
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(push.foreground.size).toBe(1);
+    press('Tocar');
+    expect(audio.current.calls).toEqual([{ call: 'setSource', url: STATION.urlStream }]);
+    expect(first.calls.filter((c) => c.call === 'setSource')).toHaveLength(1);
+    audio.current.finishLoad();
+    await settle();
+    expect(audio.current.sounding).toBe(true);
+
+    // one poll timer, not two
+    http.requested.length = 0;
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(http.requested).toHaveLength(1);
+
+    press('Sair');
+    await settle();
+    expect(exit.codes).toEqual([0, 0]);
+    expect(audio.players[1]?.released).toBe(true);
   });
 });

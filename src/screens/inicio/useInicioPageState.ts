@@ -62,6 +62,8 @@ export function useInicioPageState(): InicioPageState {
   const [isPlaying, setIsPlaying] = useState(false);
   const playback = useRef<RadioPlayback | null>(null);
   const exiting = useRef(false);
+  // Bumped when the process outlives an exit: the screen starts over with a fresh player.
+  const [session, setSession] = useState(0);
 
   const primary = colorOr(fields._primaryColor, DEFAULT_PRIMARY);
   const secondary = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
@@ -93,7 +95,7 @@ export function useInicioPageState(): InicioPageState {
       poll.stop();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary]);
+  }, [services, fields, logoUri, secondary, session]);
 
   const onPlayPause = useCallback(() => playback.current?.press(), []);
 
@@ -102,7 +104,13 @@ export function useInicioPageState(): InicioPageState {
     exiting.current = true;
     const current = playback.current;
     // the media notification and its service go before the process does
-    void (current ? current.shutdown() : Promise.resolve()).finally(() => services.exit.exit(0));
+    void (current ? current.shutdown() : Promise.resolve()).finally(() => {
+      services.exit.exit(0);
+      // still here (a build that can only send the app to the background): usable on return
+      exiting.current = false;
+      setIsPlaying(false);
+      setSession((n) => n + 1);
+    });
   }, [services]);
 
   const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);

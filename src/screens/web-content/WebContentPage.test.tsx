@@ -158,6 +158,6 @@ it('refuses the system back action', () => {
   const added = jest.spyOn(BackHandler, 'addEventListener');
   open(PodcastPage);
   const handler = added.mock.calls.at(-1)?.[1];
-  expect(handler?.()).toBe(true);
+  expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
   added.mockRestore();
 });

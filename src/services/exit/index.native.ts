@@ -1,16 +1,18 @@
 import { BackHandler } from 'react-native';
 
+import { exitApp } from '../../../modules/app-exit';
 import type { ProcessExit } from './types';
 
 /**
- * Closes the app as the back button would on the last screen. Android gives an app no exit code
- * of its own to report, so the code is not passed on. Callers release the audio first: its
- * background service would otherwise keep the process, and the sound, alive.
+ * Ends the task and the process. Android gives an app no exit code of its own to report, so the
+ * code is not passed on. Callers release the audio first: its media service would otherwise
+ * keep the sound going. A build without the native module falls back to the back action, which
+ * only sends the app to the background, so callers must expect this to return.
  */
 export function createProcessExit(): ProcessExit {
   return {
     exit(): void {
-      BackHandler.exitApp();
+      if (!exitApp()) BackHandler.exitApp();
     },
   };
 }

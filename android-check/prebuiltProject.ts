@@ -1,0 +1,99 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** The package name of the built app, which the dummy Firebase file must name. */
+export const PACKAGE = 'com.radiolistener.app';
+
+/**
+ * A copy of what git would hand a fresh clone: tracked files plus new ones that are not
+ * ignored. A file hidden by an ignore pattern never reaches the copy, as it never reaches a phone.
+ */
+function copyCheckout(target: string): void {
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  for (const file of listed.split('\0')) {
+    if (!file) continue;
+    const from = path.join(ROOT, file);
+    if (!fs.existsSync(from)) continue; // deleted in the work tree
+    fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+    fs.copyFileSync(from, path.join(target, file));
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+/** A google-services.json that passes the Firebase plugins; no real project behind it. */
+function dummyGoogleServices(packageName: string): string {
+  return JSON.stringify({
+    project_info: { project_number: '1', project_id: 'stage-check', storage_bucket: '' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:0000000000000000',
+          android_client_info: { package_name: packageName },
+        },
+        api_key: [{ current_key: 'stage-check' }],
+      },
+    ],
+    configuration_version: '1',
+  });
+}
+
+export type Prebuilt = { dir: string; output: string };
+
+/** Runs prebuild in a fresh copy of the checkout, with a panel address and push turned on. */
+export function prebuild(): Prebuilt {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-stage-'));
+  copyCheckout(dir);
+  fs.writeFileSync(path.join(dir, 'google-services.json'), dummyGoogleServices(PACKAGE));
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+    ],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        GOOGLE_SERVICES_JSON: './google-services.json',
+        EXPO_PUBLIC_PANEL_URL: 'https://panel.example.com',
+        EXPO_PUBLIC_STATION_ID: '7',
+      },
+    },
+  );
+  const output = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${output}`);
+  return { dir, output };
+}
+
+/** Runs a command of the project's tools in `cwd`; its output, whatever the exit code. */
+export function run(cwd: string, command: string[]): { status: number | null; output: string } {
+  const [bin, ...args] = command;
+  const result = spawnSync(process.execPath, [require.resolve(bin!, { paths: [ROOT] }), ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Fails with every problem on its own line, so the log names what is missing. */
+export function expectNoProblems(problems: string[]): void {
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
