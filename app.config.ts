@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { parseAppIdentity, type AppIdentity } from './src/config/appIdentity';
+import { BuildSettingsError } from './src/config/buildSettings';
+import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
@@ -20,23 +23,44 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
-const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * The station's native build settings. Expo CLI loads .env and .env.local into the environment
+ * for every step (export, prebuild, run, and the bundling inside Gradle) before this runs.
+ */
+function readIdentity(projectRoot: string): AppIdentity {
+  return parseAppIdentity(
+    {
+      applicationId: process.env.ANDROID_APPLICATION_ID,
+      versionName: process.env.APP_VERSION,
+      versionCode: process.env.ANDROID_VERSION_CODE,
+      icon: process.env.APP_ICON,
+      adaptiveIcon: process.env.APP_ADAPTIVE_ICON,
+      splashImage: process.env.APP_SPLASH_IMAGE,
+    },
+    (file) =>
+      fs.statSync(path.resolve(projectRoot, file), { throwIfNoEntry: false })?.isFile() ?? false,
+  );
+}
+
+const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfig => ({
   ...config,
-  name: 'Radio',
+  name: buildSettings.appName,
   slug: 'radio-listener',
-  version: '1.0.0',
+  version: identity.versionName,
   orientation: 'default',
-  icon: './assets/icon.png',
+  icon: identity.icon,
   scheme: 'radio',
   android: {
-    package: 'com.radiolistener.app',
+    package: identity.applicationId,
+    versionCode: identity.versionCode,
     adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
+      foregroundImage: identity.adaptiveIcon,
       backgroundColor: '#FF6200',
     },
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
+    name: buildSettings.appName,
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
@@ -44,7 +68,7 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FF6200' },
+      { image: identity.splashImage, imageWidth: 200, backgroundColor: '#FF6200' },
     ],
     [
       'expo-audio',
@@ -59,6 +83,7 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
       // Google Play takes new apps and updates only at its current target level.
       { android: { usesCleartextTraffic: true, compileSdkVersion: 36, targetSdkVersion: 36 } },
     ],
+    './plugins/withReleaseSigning',
   ],
   extra: {
     panelUrl: buildSettings.panelUrl,
@@ -68,14 +93,17 @@ const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
 
 /**
  * Build setting GOOGLE_SERVICES_JSON: path of the Firebase project's google-services.json.
- * Without it the app builds with push notifications off; a path to no file is a mistake.
+ * Without it the app builds with push notifications off; a path to no file, a file that is not
+ * JSON or one made for another app is a mistake that Gradle would report much later.
  */
-function googleServicesFile(projectRoot: string): string | null {
+function googleServicesFile(projectRoot: string, applicationId: string): string | null {
   const setting = process.env.GOOGLE_SERVICES_JSON?.trim();
   if (!setting) return null;
-  if (!fs.existsSync(path.resolve(projectRoot, setting))) {
-    throw new Error(`GOOGLE_SERVICES_JSON names ${setting}, which does not exist.`);
+  const file = path.resolve(projectRoot, setting);
+  if (!fs.existsSync(file)) {
+    throw new BuildSettingsError(`GOOGLE_SERVICES_JSON names ${setting}, which does not exist.`);
   }
+  checkGoogleServices(setting, fs.readFileSync(file, 'utf8'), applicationId);
   return setting;
 }
 
@@ -112,5 +140,19 @@ function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
   };
 }
 
-export default (context: ConfigContext): ExpoConfig =>
-  withFirebase(baseConfig(context), googleServicesFile(context.projectRoot));
+/** A native build must name its panel (a phone cannot reach the build machine's demo station). */
+function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
+  return {
+    ...config,
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/withNativeBuildChecks', { panelUrl: process.env.EXPO_PUBLIC_PANEL_URL, push }],
+    ],
+  };
+}
+
+export default (context: ConfigContext): ExpoConfig => {
+  const identity = readIdentity(context.projectRoot);
+  const file = googleServicesFile(context.projectRoot, identity.applicationId);
+  return withNativeChecks(withFirebase(baseConfig(context, identity), file), file !== null);
+};

@@ -3,7 +3,15 @@ import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expectNoProblems, prebuild, ROOT, run, type Prebuilt } from './prebuiltProject';
+import {
+  expectNoProblems,
+  expo,
+  prebuild,
+  ROOT,
+  run,
+  STATION_ENV,
+  stationCheckout,
+} from './prebuiltProject';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -25,19 +33,21 @@ const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 const MIN_TARGET_SDK = 35;
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-let project: Prebuilt;
+let dir = '';
 let manifest: Manifest;
-const res = (...parts: string[]) => path.join(project.dir, 'android/app/src/main/res', ...parts);
+const res = (...parts: string[]) => path.join(dir, 'android/app/src/main/res', ...parts);
+const appGradle = () => fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
 
 beforeAll(async () => {
-  project = prebuild();
+  dir = stationCheckout();
+  prebuild(dir);
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    path.join(project.dir, 'android/app/src/main/AndroidManifest.xml'),
+    path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
   );
 }, 240_000);
 
 afterAll(() => {
-  if (project) fs.rmSync(project.dir, { recursive: true, force: true });
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the manifest', () => {
@@ -107,7 +117,7 @@ describe('the manifest', () => {
 });
 
 it(`targets Android SDK ${MIN_TARGET_SDK} or later`, () => {
-  const properties = fs.readFileSync(path.join(project.dir, 'android/gradle.properties'), 'utf8');
+  const properties = fs.readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8');
   // without the property, Gradle takes React Native's own default
   const catalog = fs.readFileSync(
     path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
@@ -125,7 +135,7 @@ it(`targets Android SDK ${MIN_TARGET_SDK} or later`, () => {
 });
 
 it('links every local native module, and each class it names is a committed source', () => {
-  const resolved = run(project.dir, [
+  const resolved = run(dir, [
     'expo-modules-autolinking/bin/expo-modules-autolinking.js',
     'resolve',
     '-p',
@@ -140,7 +150,7 @@ it('links every local native module, and each class it names is a committed sour
     ).modules.map((m) => [m.packageName, m.projects ?? []]),
   );
   const problems: string[] = [];
-  const modulesDir = path.join(project.dir, 'modules');
+  const modulesDir = path.join(dir, 'modules');
   for (const name of fs.readdirSync(path.join(ROOT, 'modules'))) {
     const configFile = path.join(modulesDir, name, 'expo-module.config.json');
     if (!fs.existsSync(configFile)) {
@@ -170,5 +180,101 @@ it('has every Expo package at the version the SDK expects', () => {
     check.status === 0 && /up to date/i.test(check.output)
       ? []
       : [`expo install --check reports:\n${check.output}`],
+  );
+});
+
+describe("the station's identity from its .env", () => {
+  it('names the app and sets its application id and version', () => {
+    const gradle = appGradle();
+    const strings = fs.readFileSync(res('values', 'strings.xml'), 'utf8');
+    const problems: string[] = [];
+    if (!gradle.includes(`applicationId '${STATION_ENV.ANDROID_APPLICATION_ID}'`)) {
+      problems.push('app/build.gradle lacks the application id');
+    }
+    if (!new RegExp(`versionCode ${STATION_ENV.ANDROID_VERSION_CODE}\\b`).test(gradle)) {
+      problems.push('app/build.gradle lacks the version code');
+    }
+    if (!gradle.includes(`versionName "${STATION_ENV.APP_VERSION}"`)) {
+      problems.push('app/build.gradle lacks the version name');
+    }
+    if (!strings.includes(`<string name="app_name">${STATION_ENV.EXPO_PUBLIC_APP_NAME}</string>`)) {
+      problems.push('values/strings.xml lacks the app name');
+    }
+    expectNoProblems(problems);
+  });
+
+  it('signs a release with the upload key when one is set, and says so when not', () => {
+    const release = /release \{[^}]*?signingConfig ([^\n]+)/.exec(
+      appGradle().split('buildTypes {')[1] ?? '',
+    );
+    const problems: string[] = [];
+    if (
+      release?.[1]?.trim() !== 'stationUploadStore ? signingConfigs.release : signingConfigs.debug'
+    ) {
+      problems.push(`the release build type signs with: ${release?.[1] ?? 'nothing found'}`);
+    }
+    if (!appGradle().includes('storeFile file(stationUploadStore)')) {
+      problems.push('no release signing config reads RADIO_UPLOAD_STORE_FILE');
+    }
+    if (!appGradle().includes('signed with the DEBUG key')) {
+      problems.push('a debug-signed release would pass without a warning');
+    }
+    expectNoProblems(problems);
+  });
+
+  it("bundles the station's panel address into the Android JavaScript", () => {
+    const out = path.join(dir, 'dist-android');
+    const bundled = expo(dir, ['export', '--platform', 'android', '--output-dir', out, '--clear']);
+    expectNoProblems(bundled.status === 0 ? [] : [`expo export failed:\n${bundled.output}`]);
+    const files = fs.readdirSync(path.join(out, '_expo/static/js/android'));
+    const bundle = files.map((f) => fs.readFileSync(path.join(out, '_expo/static/js/android', f)));
+    expectNoProblems(
+      bundle.some((b) => b.includes(STATION_ENV.EXPO_PUBLIC_PANEL_URL))
+        ? []
+        : [
+            `${STATION_ENV.EXPO_PUBLIC_PANEL_URL} is not in the Android bundle (${files.join(', ')})`,
+          ],
+    );
+  }, 180_000);
+});
+
+describe('a native build without a panel address', () => {
+  let bare = '';
+  beforeAll(() => {
+    bare = stationCheckout();
+    fs.rmSync(path.join(bare, '.env'));
+  });
+  afterAll(() => fs.rmSync(bare, { recursive: true, force: true }));
+
+  it.each([
+    ['prebuild', ['prebuild', '--platform', 'android', '--no-install']],
+    ['export --platform android', ['export', '--platform', 'android', '--output-dir', 'out']],
+    [
+      'export:embed (as Gradle runs it)',
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        'out/index.android.bundle',
+        '--assets-dest',
+        'out/res',
+      ],
+    ],
+  ])(
+    'fails at %s, naming the setting',
+    (_, args) => {
+      const result = expo(bare, args);
+      expectNoProblems(
+        result.status !== 0 && result.output.includes('EXPO_PUBLIC_PANEL_URL is not set')
+          ? []
+          : [`exit ${result.status} without the message:\n${result.output.slice(-2000)}`],
+      );
+    },
+    120_000,
   );
 });

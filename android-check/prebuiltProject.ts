@@ -48,38 +48,46 @@ function dummyGoogleServices(packageName: string): string {
   });
 }
 
-export type Prebuilt = { dir: string; output: string };
+/** What a station writes in its .env for the stage's build. */
+export const STATION_ENV = {
+  EXPO_PUBLIC_PANEL_URL: 'https://panel.station-check.example',
+  EXPO_PUBLIC_STATION_ID: '7',
+  EXPO_PUBLIC_APP_NAME: 'Rádio Verificação',
+  ANDROID_APPLICATION_ID: PACKAGE,
+  APP_VERSION: '2.3.0',
+  ANDROID_VERSION_CODE: '23',
+  GOOGLE_SERVICES_JSON: './google-services.json',
+};
 
-/** Runs prebuild in a fresh copy of the checkout, with a panel address and push turned on. */
-export function prebuild(): Prebuilt {
+/** Settings the developer's own shell may hold; the stage sets them through .env only. */
+const STATION_KEYS = [...Object.keys(STATION_ENV), 'EXPO_PUBLIC_WEB_PUSH_URL'];
+
+/** A fresh copy of the checkout with the station's .env and a dummy google-services.json. */
+export function stationCheckout(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-stage-'));
   copyCheckout(dir);
   fs.writeFileSync(path.join(dir, 'google-services.json'), dummyGoogleServices(PACKAGE));
-  const run = spawnSync(
+  const lines = Object.entries(STATION_ENV).map(([key, value]) => `${key}=${value}`);
+  fs.writeFileSync(path.join(dir, '.env'), `${lines.join('\n')}\n`);
+  return dir;
+}
+
+/** Runs Expo CLI in `cwd` with the machine's environment less the station settings. */
+export function expo(cwd: string, args: string[]): { status: number | null; output: string } {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0' };
+  for (const key of STATION_KEYS) delete env[key];
+  const result = spawnSync(
     process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-    ],
-    {
-      cwd: dir,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        GOOGLE_SERVICES_JSON: './google-services.json',
-        EXPO_PUBLIC_PANEL_URL: 'https://panel.example.com',
-        EXPO_PUBLIC_STATION_ID: '7',
-      },
-    },
+    [require.resolve('expo/bin/cli', { paths: [ROOT] }), ...args],
+    { cwd, encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 },
   );
-  const output = `${run.stdout}${run.stderr}`;
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${output}`);
-  return { dir, output };
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Runs prebuild, failing with its output. */
+export function prebuild(dir: string): void {
+  const run = expo(dir, ['prebuild', '--platform', 'android', '--no-install']);
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.output}`);
 }
 
 /** Runs a command of the project's tools in `cwd`; its output, whatever the exit code. */

@@ -10,6 +10,8 @@ const buildSettings = parseBuildSettings({
   stationId: process.env.EXPO_PUBLIC_STATION_ID,
   // Browser preview only: an EventSource address that delivers push messages. Default: none.
   webPushUrl: process.env.EXPO_PUBLIC_WEB_PUSH_URL,
+  // The station's app name: launcher label and web page title. Default: "Radio".
+  appName: process.env.EXPO_PUBLIC_APP_NAME,
 });
 
 module.exports = { buildSettings };

@@ -6,6 +6,7 @@
  * @property {string} panelUrl Scheme and host of the station panel, without a trailing slash.
  * @property {string} stationId The station's numeric identifier in the panel.
  * @property {string | null} webPushUrl Browser preview only: Server-Sent Events address of push messages.
+ * @property {string} appName The station's app name: launcher label and page title.
  */
 
 /**
@@ -13,17 +14,20 @@
  * @property {string} [panelUrl]
  * @property {string} [stationId]
  * @property {string} [webPushUrl]
+ * @property {string} [appName]
  */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
 const DEMO_PANEL_URL = 'http://127.0.0.1:8090';
 const DEMO_STATION_ID = '1';
+const DEFAULT_APP_NAME = 'Radio';
 
 class BuildSettingsError extends Error {
   /** @param {string} message */
   constructor(message) {
     super(message);
-    this.name = 'BuildSettingsError';
+    // Expo CLI prints a ConfigError as its message alone, without a stack trace.
+    this.name = 'ConfigError';
   }
 }
 
@@ -66,6 +70,10 @@ function parseBuildSettings(raw) {
   const panel = raw.panelUrl?.trim() || DEMO_PANEL_URL;
   const station = raw.stationId?.trim() || DEMO_STATION_ID;
   const push = raw.webPushUrl?.trim();
+  const appName = raw.appName?.trim() || DEFAULT_APP_NAME;
+  if (/[\u0000-\u001f\u007f]/.test(appName)) {
+    throw new BuildSettingsError('EXPO_PUBLIC_APP_NAME must be one line of text.');
+  }
   if (!/^\d+$/.test(station)) {
     throw new BuildSettingsError(
       `EXPO_PUBLIC_STATION_ID must be the station's numeric identifier (got "${station}").`,
@@ -82,7 +90,27 @@ function parseBuildSettings(raw) {
     webPushUrl: push
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
+    appName,
   };
 }
 
-module.exports = { parseBuildSettings, BuildSettingsError, DEMO_PANEL_URL, DEMO_STATION_ID };
+/**
+ * A phone cannot reach the demo station on the build machine, so a native build must name its
+ * panel; without one every start would end on the splash's error.
+ * @param {string | undefined} panelUrl the raw EXPO_PUBLIC_PANEL_URL
+ */
+function requirePanelForNativeBuild(panelUrl) {
+  if (panelUrl?.trim()) return;
+  throw new BuildSettingsError(
+    'EXPO_PUBLIC_PANEL_URL is not set: an Android build needs the station panel, e.g. ' +
+      'EXPO_PUBLIC_PANEL_URL=https://panel.example.com in .env (see station.env.example).',
+  );
+}
+
+module.exports = {
+  parseBuildSettings,
+  requirePanelForNativeBuild,
+  BuildSettingsError,
+  DEMO_PANEL_URL,
+  DEMO_STATION_ID,
+};

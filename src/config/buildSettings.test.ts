@@ -6,6 +6,7 @@ describe('build settings', () => {
       panelUrl: 'http://127.0.0.1:8090',
       stationId: '1',
       webPushUrl: null,
+      appName: 'Radio',
     });
   });
 

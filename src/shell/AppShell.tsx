@@ -11,12 +11,14 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { buildSettings } from '../env';
 import { POPPINS } from '../theme/fonts';
 import { palette, theme } from '../theme/theme';
 import { AppThemeContext } from './appTheme';
 import type { ShellProps } from './RouterHost';
 
-export const APP_TITLE = 'Radio';
+/** The station's app name, "Radio" unless its build names it. */
+export const APP_TITLE = buildSettings.appName;
 /** The app has no translations; its own texts are fixed Portuguese texts. */
 export const APP_LOCALE = 'en-US';
 

@@ -1,0 +1,121 @@
+// @ts-check
+// Plain JavaScript: app.config.ts reads these at build time; the app itself never does.
+const { BuildSettingsError } = require('./buildSettings');
+
+/**
+ * @typedef {object} AppIdentity
+ * @property {string} applicationId Android application id: one per station on Google Play.
+ * @property {string} versionName Shown to listeners on the store page.
+ * @property {number} versionCode Google Play takes each update only with a higher code.
+ * @property {string} icon Launcher icon (1024 × 1024 PNG).
+ * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
+ * @property {string} splashImage Splash image (PNG, transparent).
+ */
+
+/**
+ * @typedef {object} RawAppIdentity
+ * @property {string} [applicationId]
+ * @property {string} [versionName]
+ * @property {string} [versionCode]
+ * @property {string} [icon]
+ * @property {string} [adaptiveIcon]
+ * @property {string} [splashImage]
+ */
+
+const DEFAULTS = {
+  applicationId: 'com.radiolistener.app',
+  versionName: '1.0.0',
+  versionCode: '1',
+  icon: './assets/icon.png',
+  adaptiveIcon: './assets/adaptive-icon.png',
+  splashImage: './assets/splash-icon.png',
+};
+
+/** Google Play's largest version code. */
+const MAX_VERSION_CODE = 2100000000;
+
+// Java keywords cannot be a segment: the generated Kotlin and Java sources live in that package.
+const KEYWORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends false final finally float for goto if implements import instanceof int ' +
+    'interface long native new null package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient true try void volatile while'
+  ).split(' '),
+);
+
+/** @param {string} id */
+function checkApplicationId(id) {
+  const segments = id.split('.');
+  const wellFormed =
+    segments.length >= 2 && segments.every((s) => /^[A-Za-z][A-Za-z0-9_]*$/.test(s));
+  if (!wellFormed) {
+    throw new BuildSettingsError(
+      `ANDROID_APPLICATION_ID must be a package name such as com.example.radio: two or more ` +
+        `parts of letters, digits and "_", each starting with a letter (got "${id}").`,
+    );
+  }
+  const keyword = segments.find((s) => KEYWORDS.has(s));
+  if (keyword) {
+    throw new BuildSettingsError(
+      `ANDROID_APPLICATION_ID cannot use the Java keyword "${keyword}" as a part (got "${id}").`,
+    );
+  }
+  return id;
+}
+
+/** @param {string} code */
+function checkVersionCode(code) {
+  const value = Number(code);
+  if (!/^\d+$/.test(code) || value < 1 || value > MAX_VERSION_CODE) {
+    throw new BuildSettingsError(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, higher for ` +
+        `each update (got "${code}").`,
+    );
+  }
+  return value;
+}
+
+/** @param {string} name */
+function checkVersionName(name) {
+  if (!/^[0-9A-Za-z][0-9A-Za-z.+_-]{0,99}$/.test(name)) {
+    throw new BuildSettingsError(
+      `APP_VERSION must be a version such as 1.2.0: letters, digits, ".", "+", "_" or "-" ` +
+        `(got "${name}").`,
+    );
+  }
+  return name;
+}
+
+/**
+ * @param {string} name setting name, for the message
+ * @param {string} file
+ * @param {(file: string) => boolean} exists
+ */
+function checkImage(name, file, exists) {
+  if (!/\.png$/i.test(file))
+    throw new BuildSettingsError(`${name} must be a PNG file (got "${file}").`);
+  if (!exists(file)) throw new BuildSettingsError(`${name} names ${file}, which does not exist.`);
+  return file;
+}
+
+/**
+ * The station's identity on the phone and on Google Play, with the project's own as defaults.
+ * @param {RawAppIdentity} raw
+ * @param {(file: string) => boolean} exists whether a path (relative to the project) is a file
+ * @returns {AppIdentity}
+ */
+function parseAppIdentity(raw, exists) {
+  /** @param {keyof RawAppIdentity} key */
+  const value = (key) => raw[key]?.trim() || DEFAULTS[key];
+  return {
+    applicationId: checkApplicationId(value('applicationId')),
+    versionName: checkVersionName(value('versionName')),
+    versionCode: checkVersionCode(value('versionCode')),
+    icon: checkImage('APP_ICON', value('icon'), exists),
+    adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
+    splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
+  };
+}
+
+module.exports = { parseAppIdentity, DEFAULT_APPLICATION_ID: DEFAULTS.applicationId };

@@ -1,0 +1,101 @@
+import { parseAppIdentity } from './appIdentity';
+import {
+  BuildSettingsError,
+  parseBuildSettings,
+  requirePanelForNativeBuild,
+} from './buildSettings';
+import { checkGoogleServices } from './googleServices';
+
+const present = (file: string) => file.startsWith('./assets/') || file === 'station/icon.png';
+
+describe('app identity', () => {
+  it("defaults to the project's own identity and images", () => {
+    expect(parseAppIdentity({}, present)).toEqual({
+      applicationId: 'com.radiolistener.app',
+      versionName: '1.0.0',
+      versionCode: 1,
+      icon: './assets/icon.png',
+      adaptiveIcon: './assets/adaptive-icon.png',
+      splashImage: './assets/splash-icon.png',
+    });
+  });
+
+  it("takes a station's own values", () => {
+    const identity = parseAppIdentity(
+      {
+        applicationId: ' br.com.radio_fm.app ',
+        versionName: '2.1.0',
+        versionCode: '21',
+        icon: 'station/icon.png',
+      },
+      present,
+    );
+    expect(identity).toMatchObject({
+      applicationId: 'br.com.radio_fm.app',
+      versionName: '2.1.0',
+      versionCode: 21,
+      icon: 'station/icon.png',
+    });
+  });
+
+  it.each([
+    [{ applicationId: 'radio' }, /two or more parts/],
+    [{ applicationId: 'com.1radio.app' }, /each starting with a letter/],
+    [{ applicationId: 'com.radio-fm.app' }, /ANDROID_APPLICATION_ID/],
+    [{ applicationId: 'com.new.radio' }, /Java keyword "new"/],
+    [{ applicationId: 'com..radio' }, /ANDROID_APPLICATION_ID/],
+    [{ versionCode: '0' }, /ANDROID_VERSION_CODE must be a whole number from 1/],
+    [{ versionCode: '1.5' }, /ANDROID_VERSION_CODE/],
+    [{ versionCode: '-3' }, /ANDROID_VERSION_CODE/],
+    [{ versionCode: '2100000001' }, /ANDROID_VERSION_CODE/],
+    [{ versionName: '1.0 beta' }, /APP_VERSION/],
+    [{ icon: 'station/icon.jpg' }, /APP_ICON must be a PNG/],
+    [
+      { splashImage: 'station/missing.png' },
+      /APP_SPLASH_IMAGE names station\/missing.png, which does not exist/,
+    ],
+  ])('refuses %j in one clear line', (raw, message) => {
+    const parse = () => parseAppIdentity(raw, present);
+    expect(parse).toThrow(BuildSettingsError);
+    expect(parse).toThrow(message);
+  });
+
+  it('names the app, one line of text, "Radio" when unset', () => {
+    expect(parseBuildSettings({ appName: '  Rádio Sol FM ' }).appName).toBe('Rádio Sol FM');
+    expect(parseBuildSettings({ appName: ' ' }).appName).toBe('Radio');
+    expect(() => parseBuildSettings({ appName: 'Rádio\nSol' })).toThrow(/one line/);
+  });
+
+  it('asks a native build for its panel, with an example', () => {
+    expect(() => requirePanelForNativeBuild(undefined)).toThrow(
+      /EXPO_PUBLIC_PANEL_URL is not set.*https:\/\/panel\.example\.com/,
+    );
+    expect(() => requirePanelForNativeBuild('  ')).toThrow(BuildSettingsError);
+    expect(() => requirePanelForNativeBuild('https://panel.example.com')).not.toThrow();
+  });
+});
+
+describe('google-services.json', () => {
+  const file = (...packages: string[]) =>
+    JSON.stringify({
+      project_info: { project_id: 'p' },
+      client: packages.map((name) => ({
+        client_info: { android_client_info: { package_name: name } },
+      })),
+    });
+
+  it('accepts a file with a client for the app', () => {
+    expect(() =>
+      checkGoogleServices('g.json', file('com.other.app', 'br.com.radio'), 'br.com.radio'),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['{ "client": [', /g\.json is not valid JSON/],
+    [file('com.other.app'), /has no Android app for br\.com\.radio \(it has com\.other\.app\)/],
+    ['{}', /has no Android app for br\.com\.radio \(it has none\)/],
+    ['[1]', /has no Android app/],
+  ])('refuses %s', (text, message) => {
+    expect(() => checkGoogleServices('g.json', text, 'br.com.radio')).toThrow(message);
+  });
+});
