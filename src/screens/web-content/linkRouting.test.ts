@@ -46,6 +46,18 @@ describe('routeLink', () => {
       launch('https://example.com/qr?a=1'),
       launch('https://example.com/qr?a=1'),
     ],
+    [
+      'intent whose fallback starts with spaces',
+      'intent://x/#Intent;scheme=y;S.browser_fallback_url=%20%09https%3A%2F%2Fexample.com%2F;end',
+      launch('https://example.com/'),
+      launch('https://example.com/'),
+    ],
+    [
+      'intent whose fallback has a newline in its scheme',
+      'intent://x/#Intent;scheme=y;S.browser_fallback_url=ht%0Atps%3A%2F%2Fexample.com%2F;end',
+      launch('https://example.com/'),
+      launch('https://example.com/'),
+    ],
     ['intent without fallback', BARE_INTENT, launch(BARE_INTENT), block],
     [
       'intent whose fallback is a script',

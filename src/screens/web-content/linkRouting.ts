@@ -63,8 +63,10 @@ export function routeLink(rawUrl: string, options: LinkRoutingOptions): LinkRout
   if (IN_VIEW.has(scheme) || IN_VIEW_EXACT.has(url.toLowerCase())) return { action: 'load' };
   if (BLOCKED.has(scheme)) return { action: 'block' };
   if (scheme === 'intent') {
-    const fallback = intentFallback(url);
-    if (fallback !== null && IN_VIEW.has(schemeOf(normalise(fallback)) ?? '')) {
+    // The text that was checked is the text that is launched.
+    const raw = intentFallback(url);
+    const fallback = raw === null ? null : normalise(raw);
+    if (fallback !== null && IN_VIEW.has(schemeOf(fallback) ?? '')) {
       return { action: 'launch', url: fallback };
     }
     return options.launchIntents ? { action: 'launch', url } : { action: 'block' };
