@@ -90,4 +90,23 @@ describe('push messages in the browser preview', () => {
     ]);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('keeps the tab bar answering taps while a 1000-character toast shows', async () => {
+    const app = await e2e.openApp();
+    await tabBar(app).waitFor({ timeout: 15_000 });
+    const body = 'Promoção de fim de semana na Rádio Demo FM! '.repeat(23).slice(0, 1000);
+    await e2e.push({ messageId: 'e2e-long', notification: { body } });
+    const toast = app.page.getByRole('alert').filter({ hasText: 'Promoção de fim de semana' });
+    await toast.waitFor({ timeout: 5_000 });
+    // Four lines at most, far from the tab bar at the bottom.
+    const box = await toast.boundingBox();
+    expect(box?.height).toBeLessThan(160);
+    // Playwright's click fails when something else would receive the tap.
+    await app.page.getByRole('tab', { name: 'CONTATO' }).click({ timeout: 2_000 });
+    await expect(
+      app.page.getByRole('tab', { name: 'CONTATO', selected: true }).count(),
+    ).resolves.toBe(1);
+    expect(await toast.isVisible()).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

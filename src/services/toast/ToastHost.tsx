@@ -4,17 +4,24 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { poppins } from '../../theme/fonts';
 import { RADIO_TOAST, type RadioToastProps } from './toastQueue';
 
-const config: ToastConfig = {
-  [RADIO_TOAST]: ({ text1, props }: { text1?: string; props: RadioToastProps }) => (
+/** A push text can be kilobytes long; past this the rest is cut, so the screen stays usable. */
+export const TOAST_MAX_LINES = 4;
+
+export function RadioToast({ text1, props }: { text1?: string; props: RadioToastProps }) {
+  return (
     <View
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.toast, { backgroundColor: props.backgroundColor }]}
     >
-      <Text style={styles.text}>{text1 ?? ''}</Text>
+      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {text1 ?? ''}
+      </Text>
     </View>
-  ),
-};
+  );
+}
+
+const config: ToastConfig = { [RADIO_TOAST]: RadioToast };
 
 /** Where toasts appear; mounted once, above every screen. */
 export function ToastHost() {

@@ -48,3 +48,54 @@ describe('toasts', () => {
     expect(shown.map((t) => t.text1)).toEqual(['a', 'b']);
   });
 });
+
+describe('a burst of toasts', () => {
+  const texts = (shown: ToastShowRequest[]) => shown.map((t) => t.text1);
+
+  /** Ends each toast as the host would, until none is left. */
+  function drain(shown: ToastShowRequest[]): void {
+    for (let i = 0; i < shown.length; i += 1) shown[i]!.onHide();
+  }
+
+  it.each<[string, string[], string[]]>([
+    ['up to three wait behind the one shown', ['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd']],
+    ['a fifth drops the oldest waiting', ['a', 'b', 'c', 'd', 'e'], ['a', 'c', 'd', 'e']],
+    ['many keep only the newest three', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['a', 'e', 'f', 'g']],
+    ['the same text twice in a row shows once', ['a', 'a', 'b', 'b', 'b'], ['a', 'b']],
+    ['the same text again after another shows again', ['a', 'b', 'a'], ['a', 'b', 'a']],
+  ])('%s', (_case, asked, seen) => {
+    const { shown, toasts } = setup();
+    for (const text of asked) toasts.show(text, '#000000');
+    drain(shown);
+    expect(texts(shown)).toEqual(seen);
+  });
+
+  it('shows a text again once its toast has gone', () => {
+    const { shown, toasts } = setup();
+    toasts.show('Ao vivo', '#000000');
+    shown[0]!.onHide();
+    toasts.show('Ao vivo', '#000000');
+    expect(texts(shown)).toEqual(['Ao vivo', 'Ao vivo']);
+  });
+
+  it('keeps one toast per caller for the same text, and drops each caller’s repeats', () => {
+    const { shown, toasts } = setup();
+    for (let i = 0; i < 30; i += 1) {
+      toasts.show('Promoção', '#000000');
+      toasts.show('Promoção', '#fca311');
+    }
+    drain(shown);
+    expect(shown.map((t) => [t.text1, t.props.backgroundColor])).toEqual([
+      ['Promoção', '#000000'],
+      ['Promoção', '#fca311'],
+    ]);
+  });
+
+  it('never replaces the toast on screen, however many follow', () => {
+    const { shown, toasts } = setup();
+    for (let i = 0; i < 200; i += 1) toasts.show(`push ${i}`, '#000000');
+    expect(texts(shown)).toEqual(['push 0']);
+    drain(shown);
+    expect(texts(shown)).toEqual(['push 0', 'push 197', 'push 198', 'push 199']);
+  });
+});

@@ -21,20 +21,31 @@ export type ToastShowRequest = {
 
 export type ToastHost = { show(request: ToastShowRequest): void };
 
+/** Toasts that may wait behind the one on screen; a burst of pushes cannot pile up more. */
+export const MAX_WAITING_TOASTS = 3;
+
+type Pending = { text: string; backgroundColor: string };
+
 /**
  * Shows toasts one after the other, as Android's own toasts do: a toast asked for while another
  * is on screen waits for it instead of replacing it. Should the host never report the end of a
  * toast (no host mounted yet), the next one follows after the duration all the same.
+ *
+ * Bounded, since every push message asks for one: beyond MAX_WAITING_TOASTS the oldest waiting
+ * toast is dropped (never the one on screen), and a caller repeating the text of its own latest
+ * toast still to be seen adds nothing. A caller is told apart by the colour it asks for.
  */
 export function createToastQueue(
   host: ToastHost,
   timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
 ): ToastService {
-  const waiting: { text: string; backgroundColor: string }[] = [];
+  const waiting: Pending[] = [];
   let current: symbol | null = null;
+  let showing: Pending | null = null;
 
   function next(): void {
     const toast = waiting.shift();
+    showing = toast ?? null;
     if (!toast) {
       current = null;
       return;
@@ -60,7 +71,12 @@ export function createToastQueue(
 
   return {
     show(text, backgroundColor) {
+      const latest = [showing, ...waiting]
+        .filter((toast) => toast?.backgroundColor === backgroundColor)
+        .at(-1);
+      if (latest?.text === text) return;
       waiting.push({ text, backgroundColor });
+      if (waiting.length > MAX_WAITING_TOASTS) waiting.shift();
       if (current === null) next();
     },
   };
