@@ -86,21 +86,41 @@ function parseRange(header, size) {
 }
 
 /**
+ * Whether `file`, with every link in its path followed, still lies inside `root`.
+ * @param {string} root
+ * @param {string} file
+ */
+async function reallyInside(root, file) {
+  try {
+    const [realRoot, realFile] = await Promise.all([
+      fs.promises.realpath(root),
+      fs.promises.realpath(file),
+    ]);
+    return realFile.startsWith(realRoot + path.sep);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Sends a file, or the byte range asked for. Resolves false when there is no such file, so
  * the caller can answer otherwise.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} file
  * @param {Record<string, string>} [headers] extra headers
+ * @param {string} [root] a served folder: a file that a symbolic link puts outside it is
+ *   not there
  * @returns {Promise<boolean>}
  */
-async function sendFile(req, res, file, headers = {}) {
+async function sendFile(req, res, file, headers = {}, root) {
   let stat;
   try {
     stat = await fs.promises.stat(file);
   } catch {
     return false;
   }
+  if (root !== undefined && !(await reallyInside(root, file))) return false;
   if (!stat.isFile()) return false;
   const size = stat.size;
   const range = parseRange(req.headers.range, size);

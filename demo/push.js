@@ -65,10 +65,14 @@ function checkPushMessage(value) {
  * @typedef {import('node:http').ServerResponse} ServerResponse
  */
 
+/** Unsent push data a client may hold before it is dropped: it has stopped reading. */
+const MAX_PENDING_BYTES = 1024 * 1024;
+
 /** The open event streams, with a comment now and then so proxies and browsers keep them. */
 class PushHub {
-  /** @param {{ keepAliveMs?: number }} [options] */
+  /** @param {{ keepAliveMs?: number, maxPendingBytes?: number }} [options] */
   constructor(options = {}) {
+    this.maxPendingBytes = options.maxPendingBytes ?? MAX_PENDING_BYTES;
     /** @type {Set<ServerResponse>} */
     this.clients = new Set();
     this.timer = setInterval(() => this.writeAll(': keep-alive\n\n'), options.keepAliveMs ?? 15000);
@@ -79,8 +83,8 @@ class PushHub {
     return this.clients.size;
   }
 
-  /** @param {ServerResponse} res */
-  add(res) {
+  /** @param {ServerResponse} res @param {boolean} [headOnly] a HEAD request: headers only */
+  add(res, headOnly = false) {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
@@ -88,6 +92,10 @@ class PushHub {
       'X-Accel-Buffering': 'no',
       'Access-Control-Allow-Origin': '*',
     });
+    if (headOnly) {
+      res.end();
+      return;
+    }
     res.write('retry: 2000\n: conectado\n\n');
     this.clients.add(res);
     res.on('close', () => this.clients.delete(res));
@@ -103,7 +111,12 @@ class PushHub {
 
   /** @param {string} text */
   writeAll(text) {
-    for (const res of this.clients) res.write(text);
+    for (const res of this.clients) {
+      if (res.writableLength + Buffer.byteLength(text) > this.maxPendingBytes) {
+        this.clients.delete(res);
+        res.destroy();
+      } else res.write(text);
+    }
     return this.clients.size;
   }
 

@@ -1,7 +1,8 @@
 // @ts-check
 // The demo station: stands in for the station panel, its now-playing service, its streams and
 // web pages, and serves the web build of the app from the same origin.
-//   node demo/server.js [--port 8090] [--host 127.0.0.1] [--config station.json]
+//   node demo/server.js [--port 8090] [--host 127.0.0.1] [--origin http://address:port]
+//                       [--config station.json]
 //                       [--logo logo.png] [--station 1] [--web dist]
 'use strict';
 
@@ -39,6 +40,8 @@ const SONGS = [
  * @typedef {object} DemoServerOptions
  * @property {number} [port] 0 picks a free port; default 8090
  * @property {string} [host] default 127.0.0.1
+ * @property {string} [origin] the address clients reach it by, put into the configuration's
+ *   addresses; default http://host:port
  * @property {string} [configPath] station configuration; default demo/station.json
  * @property {string} [logoPath] default demo/media/logo.png
  * @property {string} [stationId] default "1"
@@ -75,9 +78,6 @@ const SONGS = [
 /** Requests kept for `requests()`; a long demo session forgets the oldest. */
 const MAX_RECORDS = 1000;
 
-/** Host header values that are safe to echo into the configuration's addresses. */
-const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 /**
@@ -85,11 +85,12 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
  * @param {number} status
  * @param {unknown} body
  * @param {Record<string, string>} [headers]
+ * @param {{ cors?: boolean }} [options] cors: readable by pages of any origin; default true
  */
-function sendJson(res, status, body, headers = {}) {
+function sendJson(res, status, body, headers = {}, options = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS,
+    ...(options.cors === false ? {} : CORS),
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
@@ -160,14 +161,8 @@ async function startDemoServer(options = {}) {
   const heldBack = new Set();
   /** @type {Set<NodeJS.Timeout>} */
   const delays = new Set();
+  // A request's Host header is the client's to choose; the addresses come from the setting.
   let origin = '';
-
-  /** @param {import('node:http').IncomingMessage} req */
-  function originOf(req) {
-    // The address the client used, so a phone on the network gets media it can reach.
-    const h = req.headers.host;
-    return h && HOST_HEADER.test(h) ? `http://${h}` : origin;
-  }
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -211,7 +206,7 @@ async function startDemoServer(options = {}) {
       });
       return;
     }
-    sendJson(res, 200, withOrigin(config, originOf(req)));
+    sendJson(res, 200, withOrigin(config, origin));
   }
 
   /**
@@ -219,6 +214,19 @@ async function startDemoServer(options = {}) {
    * @param {import('node:http').ServerResponse} res
    */
   function receivePush(req, res) {
+    // Only the station's own tools send pushes: no CORS, and a JSON content type, which a web
+    // page of another origin cannot send without a preflight that this route never grants.
+    /** @param {number} status @param {unknown} body */
+    const answer = (status, body) => sendJson(res, status, body, {}, { cors: false });
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') {
+      req.resume();
+      answer(415, {
+        erro: 'Envie a mensagem como application/json.',
+        error: 'Send the message as application/json.',
+      });
+      return;
+    }
     /** @type {Buffer[]} */
     const parts = [];
     let size = 0;
@@ -228,7 +236,7 @@ async function startDemoServer(options = {}) {
     });
     req.on('end', () => {
       if (size > MAX_PUSH_BYTES) {
-        sendJson(res, 400, {
+        answer(400, {
           erro: `A mensagem passa de ${MAX_PUSH_BYTES} bytes.`,
           error: `The message is larger than ${MAX_PUSH_BYTES} bytes.`,
         });
@@ -238,7 +246,7 @@ async function startDemoServer(options = {}) {
       try {
         value = JSON.parse(Buffer.concat(parts).toString('utf8'));
       } catch {
-        sendJson(res, 400, {
+        answer(400, {
           erro: 'O corpo não é JSON válido.',
           error: 'The body is not valid JSON.',
         });
@@ -246,10 +254,10 @@ async function startDemoServer(options = {}) {
       }
       const checked = checkPushMessage(value);
       if (!checked.ok) {
-        sendJson(res, 400, { erro: checked.erro, error: checked.error });
+        answer(400, { erro: checked.erro, error: checked.error });
         return;
       }
-      sendJson(res, 202, { delivered: push.send(checked.message) });
+      answer(202, { delivered: push.send(checked.message) });
     });
   }
 
@@ -280,14 +288,14 @@ async function startDemoServer(options = {}) {
     const headers = { 'Cache-Control': 'no-cache' };
     if (
       pathname.endsWith('/') &&
-      (await sendFile(req, res, path.join(file, 'index.html'), headers))
+      (await sendFile(req, res, path.join(file, 'index.html'), headers, webDir))
     ) {
       return;
     }
-    if (await sendFile(req, res, file, headers)) return;
+    if (await sendFile(req, res, file, headers, webDir)) return;
     if (path.extname(pathname) === '') {
-      if (await sendFile(req, res, `${file}.html`, headers)) return;
-      if (await sendFile(req, res, path.join(webDir, 'index.html'), headers)) return;
+      if (await sendFile(req, res, `${file}.html`, headers, webDir)) return;
+      if (await sendFile(req, res, path.join(webDir, 'index.html'), headers, webDir)) return;
     }
     sendHtml(res, 404, simplePage('Página não encontrada', 'Nada foi encontrado neste endereço.'));
   }
@@ -298,8 +306,24 @@ async function startDemoServer(options = {}) {
    */
   async function route(req, res) {
     const method = req.method ?? 'GET';
-    const { pathname } = new URL(req.url ?? '/', 'http://demo.invalid');
+    let pathname;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', 'http://demo.invalid'));
+    } catch {
+      sendJson(res, 400, { erro: 'Endereço malformado.', error: 'Malformed request target.' });
+      return;
+    }
 
+    if (pathname === '/push' && method !== 'POST') {
+      sendJson(
+        res,
+        405,
+        { erro: 'Use POST.', error: 'Use POST.' },
+        { Allow: 'POST' },
+        { cors: false },
+      );
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS,
@@ -311,10 +335,6 @@ async function startDemoServer(options = {}) {
       return;
     }
     if (pathname === '/push') {
-      if (method !== 'POST') {
-        sendJson(res, 405, { erro: 'Use POST.', error: 'Use POST.' }, { Allow: 'POST, OPTIONS' });
-        return;
-      }
       receivePush(req, res);
       return;
     }
@@ -370,13 +390,14 @@ async function startDemoServer(options = {}) {
       return;
     }
     if (pathname === '/push/events') {
-      push.add(res);
+      push.add(res, method === 'HEAD');
       return;
     }
     if (pathname.startsWith('/pages/')) {
       const file = resolveInside(PAGES_DIR, pathname.slice('/pages'.length));
       const found =
-        file !== null && (await sendFile(req, res, file, { 'Cache-Control': 'no-cache' }));
+        file !== null &&
+        (await sendFile(req, res, file, { 'Cache-Control': 'no-cache' }, PAGES_DIR));
       if (!found)
         sendHtml(
           res,
@@ -413,7 +434,7 @@ async function startDemoServer(options = {}) {
   });
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  origin = `http://${shownHost}:${address.port}`;
+  origin = options.origin ?? `http://${shownHost}:${address.port}`;
 
   return {
     url: origin,
@@ -451,6 +472,7 @@ async function main(argv) {
     options: {
       port: { type: 'string', default: '8090' },
       host: { type: 'string', default: '127.0.0.1' },
+      origin: { type: 'string' },
       config: { type: 'string' },
       logo: { type: 'string' },
       station: { type: 'string', default: '1' },
@@ -460,7 +482,7 @@ async function main(argv) {
   });
   if (values.help) {
     console.log(
-      'Usage: node demo/server.js [--port 8090] [--host 127.0.0.1] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
+      'Usage: node demo/server.js [--port 8090] [--host 127.0.0.1] [--origin http://address:port] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
     );
     return;
   }
@@ -481,6 +503,7 @@ async function main(argv) {
   const demo = await startDemoServer({
     port,
     host: values.host,
+    origin: values.origin === undefined ? undefined : new URL(values.origin).origin,
     stationId: values.station,
     configPath: values.config,
     logoPath: values.logo,

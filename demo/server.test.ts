@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +12,7 @@ type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 const MEDIA = path.join(__dirname, 'media');
 const SECRET = 'segredo-fora-da-pasta';
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 let tmp: string;
 let demo: DemoServer;
@@ -21,6 +23,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(tmp, 'web', 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(tmp, 'web', 'app.js'), 'console.log(1);');
   fs.writeFileSync(path.join(tmp, 'secret.txt'), SECRET);
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(tmp, 'web', 'leak.txt'));
+  fs.symlinkSync(tmp, path.join(tmp, 'web', 'outside'));
+  fs.symlinkSync(path.join(tmp, 'web', 'app.js'), path.join(tmp, 'web', 'alias.js'));
   demo = await startDemoServer({ port: 0, webDir: path.join(tmp, 'web'), log: false });
 });
 
@@ -35,17 +40,22 @@ afterEach(() => demo.setConfigMode('ok'));
 function rawGet(
   url: string,
   rawPath: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url);
     http
-      .get({ hostname, port, path: rawPath }, (res) => {
+      .request({ hostname, port, path: rawPath, timeout: 2000, ...options }, (res) => {
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (c: string) => (body += c));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
       })
-      .on('error', reject);
+      .on('timeout', function (this: http.ClientRequest) {
+        this.destroy(new Error(`no answer to ${rawPath}`));
+      })
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -293,7 +303,11 @@ describe('push messages', () => {
     await waitFor(() => demo.pushClientCount() === 2);
     const message = { messageId: 'm-1', notification: { title: 'Rádio', body: 'Promoção no ar!' } };
     const events = Promise.all([a.next(), b.next()]);
-    const res = await fetch(`${demo.url}/push`, { method: 'POST', body: JSON.stringify(message) });
+    const res = await fetch(`${demo.url}/push`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify(message),
+    });
     expect(res.status).toBe(202);
     expect(await res.json()).toEqual({ delivered: 2 });
     for (const event of await events) {
@@ -324,7 +338,7 @@ describe('push messages', () => {
     ['a list title', '{"notification":{"title":["a"]}}'],
     ['more than 16 KiB', JSON.stringify({ notification: { body: 'x'.repeat(17 * 1024) } })],
   ])('refuses %s with 400', async (_, body) => {
-    const res = await fetch(`${demo.url}/push`, { method: 'POST', body });
+    const res = await fetch(`${demo.url}/push`, { method: 'POST', headers: JSON_TYPE, body });
     expect(res.status).toBe(400);
     const answer = (await res.json()) as { erro: unknown; error: unknown };
     expect(typeof answer.erro).toBe('string');
@@ -380,5 +394,166 @@ describe('web build', () => {
     const res = await fetch(`${demo.url}${url}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('requests the demo does not trust', () => {
+  it('drops a push client that stops reading, and keeps one that reads', async () => {
+    const stalled = net.connect(demo.port, '127.0.0.1');
+    stalled.on('error', () => undefined);
+    stalled.write('GET /push/events HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    stalled.pause();
+    let received = 0;
+    const reader = http.get(`${demo.url}/push/events`, (res) => res.on('data', () => received++));
+    await waitFor(() => demo.pushClientCount() === 2);
+    const body = 'x'.repeat(16 * 1024 - 100);
+    let sent = 0;
+    // Bounded: far more than socket buffers hold, far less than a minute of work.
+    while (demo.pushClientCount() === 2 && sent < 3000) {
+      demo.sendPush({ notification: { body } });
+      sent++;
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(demo.pushClientCount()).toBe(1);
+    expect(received).toBeGreaterThan(0);
+    expect(sent).toBeLessThan(3000);
+    stalled.destroy();
+    reader.destroy();
+    await waitFor(() => demo.pushClientCount() === 0);
+  });
+
+  it.each([
+    '/push/events',
+    '/push',
+    '/api/app/1',
+    '/api/now-playing',
+    '/publico/app/1/logo.png',
+    '/stream/live.mp3',
+    '/media/studio.mp4',
+    '/pages/noticias.html',
+    '/',
+    '/missing.js',
+  ])('answers HEAD %s and keeps no stream open', async (url) => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const [pushClients, listeners] = [demo.pushClientCount(), demo.listenerCount()];
+    try {
+      const first = await new Promise<number>((resolve, reject) => {
+        http
+          .request(`${demo.url}${url}`, { method: 'HEAD', agent, timeout: 2000 }, (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          })
+          .on('timeout', function (this: http.ClientRequest) {
+            this.destroy(new Error('no answer'));
+          })
+          .on('error', reject)
+          .end();
+      });
+      expect(first).toBeGreaterThanOrEqual(200);
+      // The same connection answers the next request: the first one has really ended.
+      const next = await new Promise<number>((resolve, reject) => {
+        http
+          .get(`${demo.url}/api/now-playing`, { agent, timeout: 2000 }, (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          })
+          .on('timeout', function (this: http.ClientRequest) {
+            this.destroy(new Error('no answer on the same connection'));
+          })
+          .on('error', reject);
+      });
+      expect(next).toBe(200);
+      expect(demo.pushClientCount()).toBe(pushClients);
+      expect(demo.listenerCount()).toBe(listeners);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it.each(['http://[', 'http://%zz/', '//[::1'])(
+    'answers 400 to the malformed target %j without a stack trace',
+    async (target) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const res = await rawGet(demo.url, target);
+        expect(res.status).toBe(400);
+        expect(error).not.toHaveBeenCalled();
+      } finally {
+        error.mockRestore();
+      }
+    },
+  );
+
+  it.each(['/leak.txt', '/outside/secret.txt', '/outside/web/../secret.txt'])(
+    'follows no symbolic link out of the web folder: %s',
+    async (url) => {
+      const res = await rawGet(demo.url, url);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain(SECRET);
+    },
+  );
+
+  it('still serves a symbolic link that stays inside the web folder', async () => {
+    const res = await rawGet(demo.url, '/alias.js');
+    expect(res.status).toBe(200);
+    expect(res.body).toBe('console.log(1);');
+  });
+
+  it.each(['evil.example', 'evil.example:8090', '127.0.0.1:1'])(
+    'builds the addresses from its own origin whatever the Host header says: %s',
+    async (host) => {
+      const res = await rawGet(demo.url, '/api/app/1', { headers: { Host: host } });
+      const config = JSON.parse(res.body) as Record<string, string>;
+      expect(config.urlStream).toBe(`${demo.url}/stream/live.mp3`);
+      expect(res.body).not.toContain(host);
+    },
+  );
+
+  it('builds the addresses from the origin it is given', async () => {
+    const own = await startDemoServer({ port: 0, origin: 'http://192.168.0.10:8090', log: false });
+    try {
+      // Asked on loopback, where it listens.
+      const res = await fetch(`http://127.0.0.1:${own.port}/api/app/1`);
+      const config = (await res.json()) as Record<string, string>;
+      expect(own.url).toBe('http://192.168.0.10:8090');
+      expect(config.urlStream).toBe('http://192.168.0.10:8090/stream/live.mp3');
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no content type', {}],
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['multipart', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['JSON look-alike', { 'Content-Type': 'application/jsonp' }],
+  ])('refuses a push sent with %s, before any client gets it', async (_case, headers) => {
+    let events = 0;
+    const reader = http.get(`${demo.url}/push/events`, (res) => res.on('data', () => events++));
+    await waitFor(() => demo.pushClientCount() === 1 && events > 0);
+    const before = events;
+    const res = await rawGet(demo.url, '/push', { method: 'POST', headers: { ...headers } });
+    expect(res.status).toBe(415);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(events).toBe(before);
+    reader.destroy();
+    await waitFor(() => demo.pushClientCount() === 0);
+  });
+
+  it('takes a JSON push and answers it, and its preflight, without CORS', async () => {
+    const res = await fetch(`${demo.url}/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: '{"notification":{"body":"oi"}}',
+    });
+    expect(res.status).toBe(202);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${demo.url}/push`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
   });
 });
