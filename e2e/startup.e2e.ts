@@ -94,18 +94,26 @@ describe('push messages in the browser preview', () => {
   it('keeps the tab bar answering taps while a 1000-character toast shows', async () => {
     const app = await e2e.openApp();
     await tabBar(app).waitFor({ timeout: 15_000 });
-    const body = 'Promoção de fim de semana na Rádio Demo FM! '.repeat(23).slice(0, 1000);
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    // Wide letters, as a worst case of the same length.
+    const body = `Promoção ${'MWMW '.repeat(200)}`.slice(0, 1000);
     await e2e.push({ messageId: 'e2e-long', notification: { body } });
-    const toast = app.page.getByRole('alert').filter({ hasText: 'Promoção de fim de semana' });
+    const toast = app.page.getByRole('alert').filter({ hasText: 'Promoção MWMW' });
     await toast.waitFor({ timeout: 5_000 });
+    // Once it has slid in from above the screen.
+    await app.page.waitForFunction(() => {
+      const alert = [...document.querySelectorAll('[role="alert"]')].find((el) =>
+        el.textContent?.startsWith('Promoção MWMW'),
+      );
+      return alert !== undefined && alert.getBoundingClientRect().top >= 0;
+    });
     // Four lines at most, far from the tab bar at the bottom.
     const box = await toast.boundingBox();
     expect(box?.height).toBeLessThan(160);
     // Playwright's click fails when something else would receive the tap.
     await app.page.getByRole('tab', { name: 'CONTATO' }).click({ timeout: 2_000 });
-    await expect(
-      app.page.getByRole('tab', { name: 'CONTATO', selected: true }).count(),
-    ).resolves.toBe(1);
+    // The player's screen gives way to the contact screen.
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ state: 'detached' });
     expect(await toast.isVisible()).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });

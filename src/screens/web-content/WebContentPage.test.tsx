@@ -120,10 +120,15 @@ describe('web content without a loadable address', () => {
 
 describe('links inside the web view', () => {
   let warn: jest.SpyInstance;
+  let log: jest.SpyInstance;
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => warn.mockRestore());
+  afterEach(() => {
+    warn.mockRestore();
+    log.mockRestore();
+  });
 
   it.each([
     ['https://radio.example/noticias/2', 'navigate', []],
@@ -136,18 +141,37 @@ describe('links inside the web view', () => {
     ],
     ['javascript:alert(1)', 'prevent', []],
     ['file:///sdcard/a.html', 'prevent', []],
-  ])('%s: %s, launches %j', async (url, decision, launched) => {
+  ])('a tap on %s: %s, launches %j', async (url, decision, launched) => {
     const { webView, links } = open(MoviePage);
-    expect(webView.navigate(url)).toBe(decision);
+    expect(webView.tap(url)).toBe(decision);
     await act(async () => undefined);
     expect(links.opened).toEqual(launched);
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Parameters<FakeWebViewService['navigate']>[1]]>([
+    ['a script or redirect in the top frame', { frame: 'top', byTap: false }],
+    ['a sub-frame', { frame: 'sub', byTap: true }],
+    ['a request that does not say where it came from', {}],
+  ])('from %s, launches nothing and logs the block', async (_from, how) => {
+    const { webView, links } = open(NoticiaPage);
+    for (const url of ['market://details?id=a.b', 'sms:+5511999999999', 'intent://x/#Intent;end']) {
+      expect(webView.navigate(url, how)).toBe('prevent');
+    }
+    expect(webView.navigate('https://radio.example/noticias/2', how)).toBe('navigate');
+    await act(async () => undefined);
+    expect(links.opened).toEqual([]);
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).toEqual([
+      expect.stringContaining('market://details?id=a.b'),
+      expect.stringContaining('sms:+5511999999999'),
+      expect.stringContaining('intent://x/#Intent;end'),
+    ]);
+  });
+
   it('keeps the page when the launcher cannot open a link', async () => {
     const { webView, links } = open(NoticiaPage);
     links.canOpen = () => false;
-    expect(webView.navigate('mailto:redacao@radio.example')).toBe('prevent');
+    expect(webView.tap('mailto:redacao@radio.example')).toBe('prevent');
     await act(async () => undefined);
     expect(warn).toHaveBeenCalledWith('Could not launch mailto:redacao@radio.example');
     expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();

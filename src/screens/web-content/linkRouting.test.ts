@@ -73,8 +73,43 @@ describe('routeLink', () => {
     ['inline document', 'data:text/html,<script>alert(1)</script>', block, block],
     ['other about page', 'about:config', block, block],
     ['no scheme', 'www.radio.example', block, block],
-  ])('%s', (_name, url, android, browser) => {
-    expect(routeLink(url, { launchIntents: true })).toEqual(android);
-    expect(routeLink(url, { launchIntents: false })).toEqual(browser);
+  ])('%s, tapped in the top frame', (_name, url, android, browser) => {
+    const tapped = { frame: 'top', byTap: true } as const;
+    expect(routeLink(url, { launchIntents: true, ...tapped })).toEqual(android);
+    expect(routeLink(url, { launchIntents: false, ...tapped })).toEqual(browser);
+  });
+
+  type Origin = { frame?: 'top' | 'sub' | 'unknown'; byTap?: boolean };
+  const origins: [string, Origin, boolean][] = [
+    // how the navigation started, whether an app link may launch
+    ['a tap in the top frame', { frame: 'top', byTap: true }, true],
+    ['a script or redirect in the top frame', { frame: 'top', byTap: false }, false],
+    ['a tap in a sub-frame', { frame: 'sub', byTap: true }, false],
+    ['a script in a sub-frame', { frame: 'sub', byTap: false }, false],
+    ['a tap in a frame the platform does not name', { frame: 'unknown', byTap: true }, false],
+    ['a request that says nothing', {}, false],
+  ];
+  const links = [
+    'tel:+5511999999999',
+    'sms:+5511999999999',
+    'market://details?id=a.b',
+    'whatsapp://send?phone=5511987654321',
+    BARE_INTENT,
+    QR_INTENT,
+  ];
+
+  it.each(
+    origins.flatMap(([how, origin, launches]) =>
+      links.map((url) => [how, url, origin, launches] as const),
+    ),
+  )('%s: %s launches only if allowed', (_how, url, origin, launches) => {
+    const route = routeLink(url, { launchIntents: true, ...origin });
+    expect(route.action).toBe(launches ? 'launch' : 'block');
+  });
+
+  it.each(origins)('%s: web pages still load in the view', (_how, origin) => {
+    expect(routeLink('https://radio.example/2', { launchIntents: true, ...origin })).toEqual(load);
+    expect(routeLink('about:blank', { launchIntents: true, ...origin })).toEqual(load);
+    expect(routeLink('javascript:alert(1)', { launchIntents: true, ...origin })).toEqual(block);
   });
 });

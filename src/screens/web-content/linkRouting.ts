@@ -9,6 +9,10 @@ export type LinkRoute =
 export type LinkRoutingOptions = {
   /** Android can hand an intent: link without a fallback to the app it names. */
   launchIntents: boolean;
+  /** Which document asked; only the top one may hand a link to the launcher. */
+  frame?: 'top' | 'sub' | 'unknown';
+  /** A tap started it: redirects and scripts never open another app or a browser tab. */
+  byTap?: boolean;
 };
 
 const IN_VIEW = new Set(['http', 'https']);
@@ -57,6 +61,12 @@ export function intentFallback(url: string): string | null {
 }
 
 export function routeLink(rawUrl: string, options: LinkRoutingOptions): LinkRoute {
+  const route = routeByScheme(rawUrl, options);
+  if (route.action !== 'launch') return route;
+  return options.frame === 'top' && options.byTap === true ? route : { action: 'block' };
+}
+
+function routeByScheme(rawUrl: string, options: LinkRoutingOptions): LinkRoute {
   const url = normalise(rawUrl);
   const scheme = schemeOf(url);
   if (scheme === null) return { action: 'block' };

@@ -21,6 +21,11 @@ export function loadableAddress(address: string): boolean {
   return /^https?:\/\/[^/?#\s]/i.test(address);
 }
 
+/** A page can make a link of any length; the log gets its start. */
+function shortened(url: string): string {
+  return url.length > 120 ? `${url.slice(0, 120)}…` : url;
+}
+
 export type WebContentState = {
   uri: string;
   /** The configured address is absent or not a web address: nothing to load. */
@@ -45,8 +50,13 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
   const uri = textOf(radioModel[key]);
 
   const onNavigationRequest = useCallback(
-    ({ url }: NavigationRequest): NavigationDecision => {
-      const route = routeLink(url, { launchIntents: Platform.OS === 'android' });
+    ({ url, frame = 'unknown', byTap = false }: NavigationRequest): NavigationDecision => {
+      const route = routeLink(url, { launchIntents: Platform.OS === 'android', frame, byTap });
+      if (route.action === 'block') {
+        console.log(
+          `Blocked a link from the ${frame} frame${byTap ? '' : ' without a tap'}: ${shortened(url)}`,
+        );
+      }
       if (route.action === 'launch') {
         links.open(route.url).then(
           (opened) => {

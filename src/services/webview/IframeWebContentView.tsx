@@ -15,7 +15,7 @@ const SANDBOX = [
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');
 
-type Decide = (url: string) => NavigationDecision;
+type Decide = (url: string, byTap: boolean) => NavigationDecision;
 
 /** The page's address, when the frame lets us read it (same origin only). */
 function frameUrl(iframe: HTMLIFrameElement): string | null {
@@ -51,7 +51,7 @@ function interceptLinks(iframe: HTMLIFrameElement, decide: Decide): void {
     const target = event.target as { closest?: (selector: string) => Element | null } | null;
     const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
     if (!anchor) return;
-    if (decide(anchor.href) === 'prevent') {
+    if (decide(anchor.href, event.isTrusted) === 'prevent') {
       event.preventDefault();
       return;
     }
@@ -72,7 +72,7 @@ function interceptLinks(iframe: HTMLIFrameElement, decide: Decide): void {
     } catch {
       return null;
     }
-    if (decide(absolute) === 'navigate') win.location.assign(absolute);
+    if (decide(absolute, false) === 'navigate') win.location.assign(absolute);
     return null;
   };
 }
@@ -96,7 +96,9 @@ export function IframeWebContentView(props: WebContentViewProps) {
     const handlers = latest.current;
     handlers.onPageFinished?.(frameUrl(iframe) ?? handlers.uri);
     handlers.onProgress?.(1);
-    interceptLinks(iframe, (url) => latest.current.onNavigationRequest({ url }));
+    interceptLinks(iframe, (url, byTap) =>
+      latest.current.onNavigationRequest({ url, frame: 'top', byTap }),
+    );
   };
 
   return (

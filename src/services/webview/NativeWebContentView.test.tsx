@@ -2,10 +2,16 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NativeWebContentView } from './NativeWebContentView';
-import type { WebContentViewProps } from './types';
+import type { NavigationRequest, WebContentViewProps } from './types';
 
 type Captured = Record<string, unknown> & {
-  onShouldStartLoadWithRequest(request: { url: string }): boolean;
+  onShouldStartLoadWithRequest(request: {
+    url: string;
+    isTopFrame?: boolean;
+    navigationType?: string;
+  }): boolean;
+  onMessage(event: { nativeEvent: { data: string } }): void;
+  injectedJavaScriptBeforeContentLoaded: string;
   onLoad(event: { nativeEvent: { url: string } }): void;
   onLoadProgress(event: { nativeEvent: { progress: number } }): void;
   onError(event: {
@@ -26,7 +32,7 @@ jest.mock('react-native-webview', () => ({
 function draw() {
   const props = {
     uri: 'https://radio.example/noticias',
-    onNavigationRequest: jest.fn((request: { url: string }) =>
+    onNavigationRequest: jest.fn((request: NavigationRequest) =>
       request.url.startsWith('https:') ? ('navigate' as const) : ('prevent' as const),
     ),
     onPageFinished: jest.fn(),
@@ -75,5 +81,45 @@ describe('NativeWebContentView', () => {
       url: 'https://x.example/',
       description: 'DNS',
     });
+  });
+
+  it('never takes a navigation request for a tap, whatever the request claims', () => {
+    const { view, props } = draw();
+    // What the library's fallback event fills in as constants.
+    view.onShouldStartLoadWithRequest({
+      url: 'market://details?id=a.b',
+      isTopFrame: true,
+      navigationType: 'click',
+    });
+    view.onShouldStartLoadWithRequest({ url: 'https://radio.example/2' });
+    expect(props.onNavigationRequest.mock.calls).toEqual([
+      [{ url: 'market://details?id=a.b', frame: 'unknown', byTap: false }],
+      [{ url: 'https://radio.example/2', frame: 'unknown', byTap: false }],
+    ]);
+  });
+
+  it('takes a tap reported by its own script in the top document, and nothing else', () => {
+    const { view, props } = draw();
+    const script = view.injectedJavaScriptBeforeContentLoaded;
+    const token = /var token = "([0-9a-f]{32})"/.exec(script)?.[1];
+    expect(token).toBeDefined();
+    expect(view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    const post = (data: string) => view.onMessage({ nativeEvent: { data } });
+    post(JSON.stringify({ tap: 'guessed', url: 'market://details?id=a.b' }));
+    post(JSON.stringify({ url: 'sms:+5511999999999' }));
+    post(JSON.stringify({ tap: token, url: 42 }));
+    post('not json');
+    post('null');
+    expect(props.onNavigationRequest).not.toHaveBeenCalled();
+    post(JSON.stringify({ tap: token, url: 'tel:+5511999999999' }));
+    expect(props.onNavigationRequest.mock.calls).toEqual([
+      [{ url: 'tel:+5511999999999', frame: 'top', byTap: true }],
+    ]);
+  });
+
+  it('gives each view a token of its own', () => {
+    const first = draw().view.injectedJavaScriptBeforeContentLoaded;
+    const second = draw().view.injectedJavaScriptBeforeContentLoaded;
+    expect(first).not.toBe(second);
   });
 });

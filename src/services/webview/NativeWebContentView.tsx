@@ -1,12 +1,15 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { newTapToken, readTap, tapReporterScript } from './tapReporter';
 import type { WebContentViewProps } from './types';
 
 /** Android's WebView: JavaScript on, transparent, no file access, no mixed content. */
 export function NativeWebContentView(props: WebContentViewProps) {
   const { onNavigationRequest, onPageStarted, onPageFinished, onProgress, onWebResourceError } =
     props;
+  const [tapToken] = useState(newTapToken);
   return (
     <WebView
       source={{ uri: props.uri }}
@@ -16,9 +19,19 @@ export function NativeWebContentView(props: WebContentViewProps) {
       // Every navigation reaches our decision; with the default list the library would hand
       // other schemes to the system by itself.
       originWhitelist={['*']}
+      // The installed library hands over only the address of Android's request: its frame and
+      // gesture are dropped (the isTopFrame and navigationType it types are filled in only on a
+      // fallback path, as constants). So a navigation request never counts as a tap.
       onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest({ url: request.url }) === 'navigate'
+        onNavigationRequest({ url: request.url, frame: 'unknown', byTap: false }) === 'navigate'
       }
+      // The listener's taps in the top document come from our own script instead.
+      injectedJavaScriptBeforeContentLoaded={tapReporterScript(tapToken)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={(event) => {
+        const url = readTap(event.nativeEvent.data, tapToken);
+        if (url !== null) onNavigationRequest({ url, frame: 'top', byTap: true });
+      }}
       // Links that ask for a new window open in this view.
       setSupportMultipleWindows={false}
       allowFileAccess={false}

@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { NavigationDecision, WebContentViewProps, WebViewService } from './types';
+import type {
+  NavigationDecision,
+  NavigationRequest,
+  WebContentViewProps,
+  WebViewService,
+} from './types';
 
 /** A web view a test drives by hand: it fires the events a page would. */
 export class FakeWebViewService implements WebViewService {
@@ -37,8 +42,13 @@ export class FakeWebViewService implements WebViewService {
     this.current.onWebResourceError?.({ url, description: 'net::ERR_FAILED' });
   }
 
-  /** The page asks to go to `url`; gives the view's decision. */
-  navigate(url: string): NavigationDecision {
-    return this.current.onNavigationRequest({ url });
+  /** The page asks to go to `url`, as the platform reports it; gives the view's decision. */
+  navigate(url: string, how: Omit<NavigationRequest, 'url'> = {}): NavigationDecision {
+    return this.current.onNavigationRequest({ url, ...how });
+  }
+
+  /** The listener taps a link to `url` in the top document. */
+  tap(url: string): NavigationDecision {
+    return this.navigate(url, { frame: 'top', byTap: true });
   }
 }

@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A navigation the page asks for: a link followed, a redirect, a window opened. */
-export type NavigationRequest = { url: string };
+export type NavigationRequest = {
+  url: string;
+  /** Which document navigates; 'unknown' (the default) where the platform does not say. */
+  frame?: 'top' | 'sub' | 'unknown';
+  /** The listener's tap started it; false (the default) where the platform cannot tell. */
+  byTap?: boolean;
+};
 
 /** Load the request in the view, or keep the view where it is. */
 export type NavigationDecision = 'navigate' | 'prevent';

@@ -1,0 +1,47 @@
+/**
+ * Android's web view tells the app neither which frame asked for a navigation nor whether a tap
+ * started it. This script, run in the top document of every page, reports the listener's own
+ * taps on links that leave the web (tel:, mailto:, app links) and keeps the view from following
+ * them; the app decides and launches. A page cannot forge a report: it does not know the token,
+ * and events it makes itself are not trusted.
+ */
+export function tapReporterScript(token: string): string {
+  return `(function () {
+  var bridge = window.ReactNativeWebView;
+  if (!bridge || typeof bridge.postMessage !== 'function') return;
+  var token = ${JSON.stringify(token)};
+  window.addEventListener('click', function (event) {
+    if (!event.isTrusted || event.defaultPrevented || event.button !== 0) return;
+    var target = event.target;
+    var anchor = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
+    if (!anchor) return;
+    var url = String(anchor.href);
+    if (/^https?:/i.test(url)) return;
+    event.preventDefault();
+    bridge.postMessage(JSON.stringify({ tap: token, url: url }));
+  });
+})();
+true;`;
+}
+
+/** The link of a tap report carrying `token`, or null for any other message. */
+export function readTap(data: string, token: string): string | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { tap, url } = message as { tap?: unknown; url?: unknown };
+  return tap === token && typeof url === 'string' ? url : null;
+}
+
+/** A token no page can guess; pages never see the app's JavaScript. */
+export function newTapToken(): string {
+  const bytes = new Uint8Array(16);
+  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
+  if (random) random(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
