@@ -14,7 +14,8 @@ function callerPath(/** @type {string} */ file) {
 
 /** @returns {typeof import('../src/station-check/stationCheck')} */
 function loadStationCheck() {
-  require('sucrase/register/ts');
+  const src = path.join(__dirname, '..', 'src') + path.sep;
+  require('sucrase/dist/register').registerTS({ matcher: (file) => file.startsWith(src) });
   return require('../src/station-check/stationCheck');
 }
 

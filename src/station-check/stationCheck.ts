@@ -38,6 +38,8 @@ export type StationReport = {
   /** True when the app would show everything as the file configures it. */
   ok: boolean;
   findings: Finding[];
+  /** Set when the text is not JSON; nothing else is checked then. */
+  syntaxError?: { line: number; column: number; message: string };
 };
 
 const FAILING: ReadonlySet<Severity> = new Set(['rejected', 'changed', 'unknown', 'absent']);
@@ -273,16 +275,21 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
   try {
     decoded = JSON.parse(text) as JsonValue;
   } catch (error) {
-    const where = scan.ok ? '' : `line ${scan.line}, column ${scan.column}: ${scan.message}`;
-    const reason = where || (error instanceof Error ? error.message : String(error));
-    return report([
-      {
-        severity: 'rejected',
-        key: null,
-        line: scan.ok ? null : scan.line,
-        message: `not valid JSON, ${reason}. The app cannot read it and stays on "Não foi possível carregar a rádio."`,
-      },
-    ]);
+    const syntaxError = scan.ok
+      ? // the scan accepts what JSON.parse refuses: keep the parser's own words
+        { line: 1, column: 1, message: error instanceof Error ? error.message : String(error) }
+      : { line: scan.line, column: scan.column, message: scan.message };
+    return {
+      ...report([
+        {
+          severity: 'rejected',
+          key: null,
+          line: syntaxError.line,
+          message: `not valid JSON at line ${syntaxError.line}, column ${syntaxError.column}: ${syntaxError.message}. The app cannot read it and stays on "Não foi possível carregar a rádio."`,
+        },
+      ]),
+      syntaxError,
+    };
   }
   const positions = scan.ok ? scan.keys : [];
   const keyLines = (key: string) => positions.filter((p) => p.key === key).map((p) => p.line);
