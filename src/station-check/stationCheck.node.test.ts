@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { RADIO_KEYS, RadioModel } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import { checkStation, formatReport, type Finding } from './stationCheck';
@@ -205,4 +208,10 @@ describe('check-station', () => {
     expect(checkStation(text).ok).toBe(false);
     expect(checkStation(text, { origin: 'http://127.0.0.1:8090' }).ok).toBe(true);
   });
+});
+
+it("the README's key reference has a row for each key, in the record's order", () => {
+  const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+  const rows = [...readme.matchAll(/^\| `(\w+)` +\| (?:text|colour) /gm)].map((m) => m[1]);
+  expect(rows).toEqual([...RADIO_KEYS]);
 });
