@@ -146,6 +146,10 @@ describe('check-station', () => {
         line === 'line' ? lineOf(text, key!) : line,
       ]),
     );
+    // one finding for a rejected key, not a guess at what absent would do
+    for (const rejected of result.findings.filter((f) => f.severity === 'rejected')) {
+      expect(result.findings.filter((f) => f.key === rejected.key)).toEqual([rejected]);
+    }
     const report = formatReport('station.json', result).join('\n');
     for (const message of messages) expect(report).toContain(message);
   });

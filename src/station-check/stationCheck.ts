@@ -97,7 +97,7 @@ function colourFinding(key: keyof typeof COLOUR_KEYS, value: string): string | n
   }
   const instead = `the app cannot convert it and draws ${fallback} instead`;
   if (value.startsWith('#')) {
-    return `"${value}" is written with "#": the app adds its own and gets "${code}"; ${instead}. Write "${value.slice(1)}".`;
+    return `"${value}" is written with "#": it gets a second one, "${code}"; ${instead}. Write "${value.slice(1)}".`;
   }
   if (/^[0-9a-fA-F]{3}$/.test(value)) {
     const six = value.replace(/./g, (c) => c + c).toUpperCase();
@@ -361,7 +361,12 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
   }
 
   const record = RadioModel.fromJson(readable);
-  findings.push(...valueFindings(record, keyLine), ...contrastFindings(record));
+  // a rejected key has been reported; what the app would do with it, had it read it, is moot
+  const unreadable = new Set(findings.filter((f) => f.severity === 'rejected').map((f) => f.key));
+  findings.push(
+    ...valueFindings(record, keyLine).filter((f) => !unreadable.has(f.key)),
+    ...contrastFindings(record),
+  );
   return report(findings);
 }
 
