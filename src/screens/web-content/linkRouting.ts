@@ -1,3 +1,8 @@
+/** A web address the view can load: it needs a scheme, and only web pages are shown. */
+export function loadableAddress(address: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(address);
+}
+
 /** What the web view does with a navigation that a page asks for. */
 export type LinkRoute =
   | { action: 'load' }

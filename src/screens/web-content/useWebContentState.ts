@@ -6,7 +6,7 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
-import { routeLink } from './linkRouting';
+import { loadableAddress, routeLink } from './linkRouting';
 
 /** The web view event that ends a screen's spinner. */
 export type SpinnerEnd = 'pageFinished' | 'fullProgress';
@@ -15,11 +15,6 @@ export type WebPageKey = Extract<
   RadioKey,
   'link_url_noticias' | 'link_url_video' | 'link_url_podcast'
 >;
-
-/** A web address the view can load: it needs a scheme, and only web pages are shown. */
-export function loadableAddress(address: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(address);
-}
 
 export type WebContentState = {
   uri: string;
