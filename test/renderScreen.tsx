@@ -6,8 +6,8 @@ import { RadioProvider } from '../src/config/radioProvider';
 import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
 import { createFakeServices } from '../src/services/fakeServices';
 import { ServicesProvider, type Services } from '../src/services/ServicesContext';
-import { FakeRouter } from '../src/shell/fakeRouter';
-import { AppRouterContext } from '../src/shell/navigation';
+import { FakeRouter } from '../src/navigation/fakeRouter';
+import { AppRouterContext } from '../src/navigation/appRouter';
 
 export type ScreenOptions = {
   services: Partial<Services>;

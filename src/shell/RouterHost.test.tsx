@@ -10,7 +10,7 @@ import { BottomNavBar } from '../screens/nav-bar/BottomNavBar';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { VideoPage } from '../screens/video/VideoPage';
 import { AppModule, resolveRoutes } from './modules';
-import { useAppRouter, type RoutePath } from './navigation';
+import { useAppRouter, type RoutePath } from '../navigation/appRouter';
 import { RouterHost, type ShellProps } from './RouterHost';
 
 jest.mock(

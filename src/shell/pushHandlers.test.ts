@@ -1,11 +1,5 @@
 import { FakePushMessaging } from '../services/push/fake';
-import type { PushMessage } from '../services/push/types';
-import { FakeToasts } from '../services/toast/fake';
-import {
-  _firebaseMessagingBackgroundHandler,
-  setupInteractedMessage,
-  showForegroundMessage,
-} from './pushHandlers';
+import { _firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
 
 let log: jest.SpyInstance;
 const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
@@ -14,42 +8,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('a foreground message', () => {
-  it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([
-    ['data only', { messageId: 'm1' }, 'Message data: ', []],
-    ['a null notification part', { notification: null }, 'Message data: ', []],
-    [
-      'a notification without body',
-      { notification: { title: 'T' } },
-      'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
-    ],
-    [
-      'a notification with a null body',
-      { notification: { body: null } },
-      'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
-    ],
-    [
-      'a notification with body',
-      { notification: { title: 'T', body: 'Ao vivo!' } },
-      'Message data: Ao vivo!',
-      [{ text: 'Ao vivo!', backgroundColor: '#000000' }],
-    ],
-  ])('%s: both lines and its toasts', (_case, message, dataLine, toasts) => {
-    const toast = new FakeToasts();
-    showForegroundMessage(message, toast, '#000000');
-    expect(lines()).toEqual(['Got a message whilst in the foreground!', dataLine]);
-    expect(toast.shown).toEqual(toasts);
-  });
-
-  it('toasts on the colour the caller gives', () => {
-    const toast = new FakeToasts();
-    showForegroundMessage({ notification: { body: 'x' } }, toast, '#fca311');
-    expect(toast.shown).toEqual([{ text: 'x', backgroundColor: '#fca311' }]);
-  });
-});
 
 describe('_firebaseMessagingBackgroundHandler', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logoUrl } from '../../config/panel';
+import { stationLogoUrl } from '../../config/panel';
 import { textOf, isSet, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
-import { buildSettings } from '../../env';
+import { showForegroundMessage } from '../../services/push/foregroundMessage';
 import { useServices } from '../../services/ServicesContext';
 import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
-import { useAppRouter } from '../../shell/navigation';
-import { showForegroundMessage } from '../../shell/pushHandlers';
+import { useAppRouter } from '../../navigation/appRouter';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
 
@@ -67,7 +66,7 @@ export function useInicioPageState(): InicioPageState {
 
   const primary = colorOr(fields._primaryColor, DEFAULT_PRIMARY);
   const secondary = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
-  const logoUri = logoUrl(buildSettings);
+  const logoUri = stationLogoUrl();
 
   useEffect(() => {
     const { systemUi, audio, push, toast, http } = services;

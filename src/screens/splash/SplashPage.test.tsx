@@ -6,8 +6,8 @@ import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
 import { FakeHttpClient } from '../../services/http/fake';
-import { FakeRouter } from '../../shell/fakeRouter';
-import { AppRouterContext } from '../../shell/navigation';
+import { FakeRouter } from '../../navigation/fakeRouter';
+import { AppRouterContext } from '../../navigation/appRouter';
 import { SplashPage } from './SplashPage';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRadioFetched, useRadioProvider } from '../../config/RadioProviderRegistration';
-import { useAppRouter } from '../../shell/navigation';
+import { useAppRouter } from '../../navigation/appRouter';
 
 export const TICK_MS = 2000;
 /** Past this, an attempt that has stored nothing counts as failed and may be retried. */

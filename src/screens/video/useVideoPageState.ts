@@ -4,7 +4,7 @@ import { textOf, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import type { VideoStreamPlayer } from '../../services/video/types';
-import { useAppRouter } from '../../shell/navigation';
+import { useAppRouter } from '../../navigation/appRouter';
 import { ControlsController } from './controlsController';
 
 type Created = {
