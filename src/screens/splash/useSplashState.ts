@@ -25,7 +25,6 @@ export function useSplashState(): SplashState {
   const router = useAppRouter();
   const fetched = useRadioFetched(provider);
 
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const _ticks = useRef(1);
   const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
   const attempt = useRef(0);
@@ -66,14 +65,11 @@ export function useSplashState(): SplashState {
         return;
       }
       clearInterval(timer);
-      _timer.current = null;
       setTicksDone(true);
     }, TICK_MS);
-    _timer.current = timer;
     return () => {
       discarded.current = true;
       clearInterval(timer);
-      _timer.current = null;
       if (deadline.current) clearTimeout(deadline.current);
     };
   }, [load]);
