@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { FetchHttpClient } from '../services/http/fetchHttpClient';
 import { HttpStatusError, HttpTimeoutError } from '../services/http/types';
 import { isJsonContentType, RadioRepository } from './radioRepository';
+import { consoleSpy } from '../../test/console';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -29,9 +30,8 @@ afterAll(async () => {
 let log: jest.SpyInstance;
 beforeEach(() => {
   requests.length = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = consoleSpy('log');
 });
-afterEach(() => log.mockRestore());
 
 function answer(status: number, contentType: string | null, body: string | Buffer): Handler {
   return (_req, res) => {

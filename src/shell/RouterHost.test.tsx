@@ -13,11 +13,6 @@ import { AppModule, resolveRoutes } from './modules';
 import { useAppRouter, type RoutePath } from '../navigation/appRouter';
 import { RouterHost, type ShellProps } from './RouterHost';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Each screen names itself and offers the router's operations.
 function mockScreen(name: string) {
   return function FakeScreen() {

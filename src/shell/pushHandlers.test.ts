@@ -1,13 +1,6 @@
 import { FakePushMessaging } from '../services/push/fake';
 import { _firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
-
-let log: jest.SpyInstance;
-const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+import { consoleLines } from '../../test/console';
 
 describe('_firebaseMessagingBackgroundHandler', () => {
   it.each([
@@ -18,11 +11,11 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     const push = new FakePushMessaging({ hold: ['initializeApp'] });
     const handled = _firebaseMessagingBackgroundHandler(message, push);
     await Promise.resolve();
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     push.release('initializeApp');
     await handled;
     expect(push.calls).toEqual(['initializeApp']);
-    expect(lines()).toEqual([line]);
+    expect(consoleLines()).toEqual([line]);
   });
 
   it('writes nothing and fails when the initialisation fails', async () => {
@@ -31,7 +24,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     await expect(_firebaseMessagingBackgroundHandler({ messageId: 'x' }, push)).rejects.toThrow(
       'no service',
     );
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
   });
 });
 
@@ -42,13 +35,13 @@ describe('setupInteractedMessage', () => {
     const setup = setupInteractedMessage(push);
     // A tap before the listener is attached is not logged.
     push.deliverOpenedApp({ messageId: 'too-early' });
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     push.release('getInitialNotification');
     await setup;
-    expect(lines()).toEqual(['Handling a background message: cold-1']);
+    expect(consoleLines()).toEqual(['Handling a background message: cold-1']);
     push.deliverOpenedApp({ messageId: 'warm-2' });
     push.deliverOpenedApp({});
-    expect(lines()).toEqual([
+    expect(consoleLines()).toEqual([
       'Handling a background message: cold-1',
       'Handling a background message: warm-2',
       'Handling a background message: null',
@@ -59,7 +52,7 @@ describe('setupInteractedMessage', () => {
   it('logs nothing for an app started any other way', async () => {
     const push = new FakePushMessaging();
     await setupInteractedMessage(push);
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     expect(push.opened.size).toBe(1);
   });
 

@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, Image, ScrollView } from '
 
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { ConfiguracaoPage } from './ConfiguracaoPage';
+import { consoleSpy } from '../../../test/console';
 
 const ADDRESS =
   'Avenida Paulista, 1000 — 12º andar, conjunto 121, Bela Vista, São Paulo - SP, CEP 01310-100';
@@ -55,7 +56,7 @@ describe('ConfiguracaoPage', () => {
   });
 
   it('the address is text, not a link: a tap opens and logs nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(<ConfiguracaoPage />, STATION);
     expect(screen.queryByRole('link', { name: ADDRESS })).toBeNull();
     fireEvent.press(screen.getByText(ADDRESS));
@@ -110,7 +111,7 @@ describe('ConfiguracaoPage', () => {
   });
 
   it('logs a link that could not be opened and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(<ConfiguracaoPage />, STATION);
     links.canOpen = () => false;
     fireEvent.press(screen.getByRole('link', { name: 'Ligue para nós' }));

@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { InstaPedidosPage } from './InstaPedidosPage';
 import { PedidosPage } from './PedidosPage';
+import { consoleSpy } from '../../../test/console';
 
 const STATION = {
   primaryColor: '0A2A5C',
@@ -61,7 +62,7 @@ describe.each([
   });
 
   it('logs a link that could not be opened and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(page, STATION);
     links.canOpen = () => false;
     const before = JSON.stringify(screen.toJSON());

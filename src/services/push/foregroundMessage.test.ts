@@ -1,14 +1,7 @@
 import { FakeToasts } from '../toast/fake';
 import { showForegroundMessage } from './foregroundMessage';
 import type { PushMessage } from './types';
-
-let log: jest.SpyInstance;
-const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+import { consoleLines } from '../../../test/console';
 
 describe('a foreground message', () => {
   it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([
@@ -35,7 +28,7 @@ describe('a foreground message', () => {
   ])('%s: both lines and its toasts', (_case, message, dataLine, toasts) => {
     const toast = new FakeToasts();
     showForegroundMessage(message, toast, '#000000');
-    expect(lines()).toEqual(['Got a message whilst in the foreground!', dataLine]);
+    expect(consoleLines()).toEqual(['Got a message whilst in the foreground!', dataLine]);
     expect(toast.shown).toEqual(toasts);
   });
 

@@ -1,4 +1,5 @@
 import { createWebPushMessaging, type EventSourceLike } from './webPush';
+import { consoleSpy } from '../../../test/console';
 
 class FakeEventSource implements EventSourceLike {
   static opened: FakeEventSource[] = [];
@@ -25,9 +26,8 @@ const open = (url: string) => new FakeEventSource(url);
 let warn: jest.SpyInstance;
 beforeEach(() => {
   FakeEventSource.opened = [];
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = consoleSpy('warn');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('web push messaging', () => {
   it('delivers each message event as a foreground message, to every listener, on one stream', () => {
@@ -65,7 +65,6 @@ describe('web push messaging', () => {
   });
 
   it('still delivers to the other listeners when one fails', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const push = createWebPushMessaging(URL, open);
     push.onMessage(() => {
       throw new Error('broke');
