@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { consoleSpy } from '../../test/console';
 import { FetchHttpClient } from '../services/http/fetchHttpClient';
 import { HttpStatusError, HttpTimeoutError } from '../services/http/types';
 import { isJsonContentType, RadioRepository } from './radioRepository';
-import { consoleSpy } from '../../test/console';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 

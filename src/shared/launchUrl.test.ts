@@ -1,6 +1,6 @@
+import { consoleSpy } from '../../test/console';
 import { FakeLinkLauncher } from '../services/links/fake';
 import { launchFromTap, launchUrl } from './launchUrl';
-import { consoleSpy } from '../../test/console';
 
 describe('launchUrl', () => {
   it('resolves once the launcher opened the link', async () => {

@@ -6,11 +6,11 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { useAppRouter, type RoutePath } from '../navigation/appRouter';
 import { BottomNavBar } from '../screens/nav-bar/BottomNavBar';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { VideoPage } from '../screens/video/VideoPage';
 import { AppModule, resolveRoutes } from './modules';
-import { useAppRouter, type RoutePath } from '../navigation/appRouter';
 import { RouterHost, type ShellProps } from './RouterHost';
 
 // Each screen names itself and offers the router's operations.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { consoleLines, consoleSpy } from '../../test/console';
 import { RadioProvider } from '../config/radioProvider';
 import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
@@ -8,7 +9,6 @@ import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
 import { FakeToasts } from '../services/toast/fake';
 import { main, TOPIC_WAIT_MS } from './main';
-import { consoleLines, consoleSpy } from '../../test/console';
 
 jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
 

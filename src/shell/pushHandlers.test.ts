@@ -1,6 +1,6 @@
+import { consoleLines } from '../../test/console';
 import { FakePushMessaging } from '../services/push/fake';
 import { _firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
-import { consoleLines } from '../../test/console';
 
 describe('_firebaseMessagingBackgroundHandler', () => {
   it.each([

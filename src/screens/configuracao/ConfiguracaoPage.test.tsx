@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, Image, ScrollView } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { ConfiguracaoPage } from './ConfiguracaoPage';
-import { consoleSpy } from '../../../test/console';
 
 const ADDRESS =
   'Avenida Paulista, 1000 — 12º andar, conjunto 121, Bela Vista, São Paulo - SP, CEP 01310-100';

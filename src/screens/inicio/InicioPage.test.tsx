@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { consoleLines, consoleSpy } from '../../../test/console';
 import { renderPlayer } from '../../../test/renderPlayer';
 import { logoUrl } from '../../config/panel';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
 import { InicioPage } from './InicioPage';
-import { consoleLines, consoleSpy } from '../../../test/console';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
 

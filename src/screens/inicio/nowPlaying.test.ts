@@ -1,6 +1,6 @@
+import { consoleLines, consoleSpy } from '../../../test/console';
 import { FakeHttpClient } from '../../services/http/fake';
 import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
-import { consoleLines, consoleSpy } from '../../../test/console';
 
 const URL = 'https://radio.example/api/now-playing';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { stationLogoUrl } from '../../config/panel';
 import { textOf, isSet, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { useAppRouter } from '../../navigation/appRouter';
 import { showForegroundMessage } from '../../services/push/foregroundMessage';
 import { useServices } from '../../services/ServicesContext';
 import {
@@ -10,7 +11,6 @@ import {
   stationColors,
   type StationColorCodes,
 } from '../../shared/stationColors';
-import { useAppRouter } from '../../navigation/appRouter';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { InstaPedidosPage } from './InstaPedidosPage';
 import { PedidosPage } from './PedidosPage';
-import { consoleSpy } from '../../../test/console';
 
 const STATION = {
   primaryColor: '0A2A5C',

@@ -5,9 +5,9 @@ import { createRadioProvider } from '../../config/createRadioProvider';
 import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
-import { FakeHttpClient } from '../../services/http/fake';
-import { FakeRouter } from '../../navigation/fakeRouter';
 import { AppRouterContext } from '../../navigation/appRouter';
+import { FakeRouter } from '../../navigation/fakeRouter';
+import { FakeHttpClient } from '../../services/http/fake';
 import { SplashPage } from './SplashPage';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { consoleSpy } from '../../../test/console';
+import { renderScreen } from '../../../test/renderScreen';
 import { FakeSystemUi, type SystemUiCall } from '../../services/system-ui/fake';
 import { FakeVideoService } from '../../services/video/fake';
-import { renderScreen } from '../../../test/renderScreen';
 import { VIDEO_UNAVAILABLE, VideoPage } from './VideoPage';
-import { consoleSpy } from '../../../test/console';
 
 const STUDIO = 'https://tv.example/studio.m3u8';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { useAppRouter } from '../../navigation/appRouter';
 import { useServices } from '../../services/ServicesContext';
 import type { VideoStreamPlayer } from '../../services/video/types';
-import { useAppRouter } from '../../navigation/appRouter';
 import { ControlsController } from './controlsController';
 
 type Created = {

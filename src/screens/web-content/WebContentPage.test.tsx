@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
+import { renderScreen } from '../../../test/renderScreen';
 import { FakeLinkLauncher } from '../../services/links/fake';
 import { FakeSystemUi } from '../../services/system-ui/fake';
 import { FakeWebViewService } from '../../services/webview/fake';
-import { renderScreen } from '../../../test/renderScreen';
 import { MoviePage } from './MoviePage';
 import { NoticiaPage } from './NoticiaPage';
 import { PodcastPage } from './PodcastPage';
 import { CONTENT_UNAVAILABLE } from './WebContentPage';
-import { consoleSpy } from '../../../test/console';
 
 const RECORD = {
   link_url_noticias: 'https://radio.example/noticias',

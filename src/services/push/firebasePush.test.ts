@@ -2,8 +2,8 @@ import { getApps } from '@react-native-firebase/app';
 import * as messagingModule from '@react-native-firebase/messaging';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
-import { createPushMessaging, PUSH_OFF_LINE } from './index.native';
 import { consoleSpy } from '../../../test/console';
+import { createPushMessaging, PUSH_OFF_LINE } from './index.native';
 
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => []),

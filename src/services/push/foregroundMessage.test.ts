@@ -1,7 +1,7 @@
+import { consoleLines } from '../../../test/console';
 import { FakeToasts } from '../toast/fake';
 import { showForegroundMessage } from './foregroundMessage';
 import type { PushMessage } from './types';
-import { consoleLines } from '../../../test/console';
 
 describe('a foreground message', () => {
   it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([

@@ -1,5 +1,5 @@
-import { createWebPushMessaging, type EventSourceLike } from './webPush';
 import { consoleSpy } from '../../../test/console';
+import { createWebPushMessaging, type EventSourceLike } from './webPush';
 
 class FakeEventSource implements EventSourceLike {
   static opened: FakeEventSource[] = [];
