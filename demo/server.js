@@ -42,6 +42,9 @@ const SONGS = [
  * @property {string} [host] default 127.0.0.1
  * @property {string} [origin] the address clients reach it by, put into the configuration's
  *   addresses; default http://host:port
+ * @property {number} [pagesPort] the station pages' own port, a second origin as a real
+ *   station's site is; default port + 1 (a free port when port is 0)
+ * @property {string} [pagesDir] folder of the station pages; default demo/pages
  * @property {string} [configPath] station configuration; default demo/station.json
  * @property {string} [logoPath] default demo/media/logo.png
  * @property {string} [stationId] default "1"
@@ -65,6 +68,7 @@ const SONGS = [
  * @typedef {object} DemoServer
  * @property {string} url origin, e.g. http://127.0.0.1:8090
  * @property {number} port
+ * @property {string} pagesUrl origin of the station pages, e.g. http://127.0.0.1:8091
  * @property {() => Promise<void>} close ends every open stream and stops the server
  * @property {(message: import('./push').PushMessage) => number} sendPush to every open push
  *   stream; gives how many received it
@@ -119,16 +123,26 @@ function simplePage(title, text) {
 }
 
 /**
- * Replaces `{{origin}}` in every string value, at any depth.
+ * Replaces `{{origin}}` in every string value, at any depth; addresses of the station pages
+ * (`{{origin}}/pages/…`) get the pages' own origin.
  * @param {unknown} value
  * @param {string} origin
+ * @param {string} [pagesOrigin]
  * @returns {unknown}
  */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.split('{{origin}}').join(origin);
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+function withOrigin(value, origin, pagesOrigin = origin) {
+  if (typeof value === 'string') {
+    return value
+      .split('{{origin}}/pages/')
+      .join(`${pagesOrigin}/pages/`)
+      .split('{{origin}}')
+      .join(origin);
+  }
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin, pagesOrigin));
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin, pagesOrigin)]),
+    );
   }
   return value;
 }
@@ -143,6 +157,7 @@ async function startDemoServer(options = {}) {
   const configPath = path.resolve(options.configPath ?? path.join(__dirname, 'station.json'));
   const logoPath = path.resolve(options.logoPath ?? path.join(MEDIA_DIR, 'logo.png'));
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
+  const pagesDir = path.resolve(options.pagesDir ?? PAGES_DIR);
   const songPeriodMs = options.songPeriodMs ?? 20000;
   const now = options.now ?? Date.now;
   const log = options.log ?? process.env.DEMO_LOG === '1';
@@ -163,6 +178,7 @@ async function startDemoServer(options = {}) {
   const delays = new Set();
   // A request's Host header is the client's to choose; the addresses come from the setting.
   let origin = '';
+  let pagesOrigin = '';
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -206,7 +222,7 @@ async function startDemoServer(options = {}) {
       });
       return;
     }
-    sendJson(res, 200, withOrigin(config, origin));
+    sendJson(res, 200, withOrigin(config, origin, pagesOrigin));
   }
 
   /**
@@ -304,13 +320,17 @@ async function startDemoServer(options = {}) {
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    */
-  async function route(req, res) {
+  async function route(req, res, pagesOnly = false) {
     const method = req.method ?? 'GET';
     let pathname;
     try {
       ({ pathname } = new URL(req.url ?? '/', 'http://demo.invalid'));
     } catch {
       sendJson(res, 400, { erro: 'Endereço malformado.', error: 'Malformed request target.' });
+      return;
+    }
+    if (pagesOnly && !pathname.startsWith('/pages/')) {
+      sendHtml(res, 404, simplePage('Página não encontrada', 'Aqui só há páginas da estação.'));
       return;
     }
 
@@ -394,10 +414,10 @@ async function startDemoServer(options = {}) {
       return;
     }
     if (pathname.startsWith('/pages/')) {
-      const file = resolveInside(PAGES_DIR, pathname.slice('/pages'.length));
+      const file = resolveInside(pagesDir, pathname.slice('/pages'.length));
       const found =
         file !== null &&
-        (await sendFile(req, res, file, { 'Cache-Control': 'no-cache' }, PAGES_DIR));
+        (await sendFile(req, res, file, { 'Cache-Control': 'no-cache' }, pagesDir));
       if (!found)
         sendHtml(
           res,
@@ -409,36 +429,61 @@ async function startDemoServer(options = {}) {
     await serveWeb(req, res, pathname);
   }
 
-  const server = http.createServer((req, res) => {
-    const started = performance.now();
-    records.push({ method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() });
-    if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
-    if (log) {
-      res.on('close', () => {
-        const ms = Math.round(performance.now() - started);
-        console.log(
-          `${new Date().toISOString()} ${req.method} ${req.url} ${res.statusCode} ${ms} ms`,
-        );
+  /** @param {boolean} pagesOnly */
+  const answer =
+    (pagesOnly) =>
+    (
+      /** @type {import('node:http').IncomingMessage} */ req,
+      /** @type {import('node:http').ServerResponse} */ res,
+    ) => {
+      const started = performance.now();
+      records.push({ method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() });
+      if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+      if (log) {
+        res.on('close', () => {
+          const ms = Math.round(performance.now() - started);
+          console.log(
+            `${new Date().toISOString()} ${req.method} ${req.url} ${res.statusCode} ${ms} ms`,
+          );
+        });
+      }
+      route(req, res, pagesOnly).catch((/** @type {unknown} */ e) => {
+        console.error('demo: request failed:', e);
+        if (!res.headersSent)
+          sendJson(res, 500, { erro: 'Erro interno.', error: 'Internal error.' });
+        else res.destroy();
       });
-    }
-    route(req, res).catch((/** @type {unknown} */ e) => {
-      console.error('demo: request failed:', e);
-      if (!res.headersSent) sendJson(res, 500, { erro: 'Erro interno.', error: 'Internal error.' });
-      else res.destroy();
-    });
-  });
+    };
+  const server = http.createServer(answer(false));
+  // The station's pages on an origin of their own, as on a real station's site.
+  const pagesServer = http.createServer(answer(true));
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8090, host, () => resolve(undefined));
-  });
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  /** @param {import('node:http').Server} s @param {number} port */
+  const listen = (s, port) =>
+    new Promise((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => resolve(undefined));
+    });
+  /** @param {import('node:http').Server} s */
+  const portOf = (s) => /** @type {import('node:net').AddressInfo} */ (s.address()).port;
+  const port = options.port ?? 8090;
+  await listen(server, port);
+  try {
+    await listen(pagesServer, options.pagesPort ?? (port === 0 ? 0 : port + 1));
+  } catch (e) {
+    server.close();
+    throw e;
+  }
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  origin = options.origin ?? `http://${shownHost}:${address.port}`;
+  origin = options.origin ?? `http://${shownHost}:${portOf(server)}`;
+  const pagesUrl = new URL(origin);
+  pagesUrl.port = String(portOf(pagesServer));
+  pagesOrigin = pagesUrl.origin;
 
   return {
     url: origin,
-    port: address.port,
+    port: portOf(server),
+    pagesUrl: pagesOrigin,
     sendPush: (message) => push.send(message),
     setConfigMode(mode, delayMs = 0) {
       configMode = mode;
@@ -457,10 +502,13 @@ async function startDemoServer(options = {}) {
       heldBack.clear();
       for (const timer of delays) clearTimeout(timer);
       delays.clear();
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      /** @param {import('node:http').Server} s @returns {Promise<void>} */
+      const stop = (s) =>
+        new Promise((resolve) => {
+          s.close(() => resolve());
+          s.closeAllConnections();
+        });
+      return Promise.all([stop(server), stop(pagesServer)]).then(() => undefined);
     },
   };
 }
@@ -471,6 +519,7 @@ async function main(argv) {
     args: argv,
     options: {
       port: { type: 'string', default: '8090' },
+      'pages-port': { type: 'string' },
       host: { type: 'string', default: '127.0.0.1' },
       origin: { type: 'string' },
       config: { type: 'string' },
@@ -482,7 +531,7 @@ async function main(argv) {
   });
   if (values.help) {
     console.log(
-      'Usage: node demo/server.js [--port 8090] [--host 127.0.0.1] [--origin http://address:port] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
+      'Usage: node demo/server.js [--port 8090] [--pages-port 8091] [--host 127.0.0.1] [--origin http://address:port] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
     );
     return;
   }
@@ -500,8 +549,13 @@ async function main(argv) {
     if (file !== undefined && !fs.existsSync(file))
       throw new Error(`${flag}: no such file ${file}`);
   }
+  const pagesPort = values['pages-port'] === undefined ? port + 1 : Number(values['pages-port']);
+  if (!Number.isInteger(pagesPort) || pagesPort < 0 || pagesPort > 65535) {
+    throw new Error(`--pages-port must be a port number (got "${values['pages-port']}")`);
+  }
   const demo = await startDemoServer({
     port,
+    pagesPort,
     host: values.host,
     origin: values.origin === undefined ? undefined : new URL(values.origin).origin,
     stationId: values.station,
@@ -511,6 +565,7 @@ async function main(argv) {
   });
   console.log(`Demo station (Rádio Demo FM) on the air at ${demo.url}/`);
   console.log(`  Station config: ${demo.url}/api/app/${values.station}`);
+  console.log(`  Station pages:  ${demo.pagesUrl}/pages/`);
   console.log('  Press Ctrl+C to stop.');
   const stop = () => {
     demo.close().then(() => process.exit(0));

@@ -557,3 +557,25 @@ describe('requests the demo does not trust', () => {
     expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
   });
 });
+
+describe('station pages on an origin of their own', () => {
+  it('puts the pages’ addresses on the second origin and everything else on the first', async () => {
+    const config = (await (await fetch(`${demo.url}/api/app/1`)).json()) as Record<string, string>;
+    expect(demo.pagesUrl).not.toBe(demo.url);
+    expect(new URL(demo.pagesUrl).hostname).toBe('127.0.0.1');
+    expect(config.link_url_noticias).toBe(`${demo.pagesUrl}/pages/noticias.html`);
+    expect(config.link_url_video).toBe(`${demo.pagesUrl}/pages/video.html`);
+    expect(config.urlStream).toBe(`${demo.url}/stream/live.mp3`);
+  });
+
+  it.each([
+    ['/pages/noticias.html', 200],
+    ['/pages/noticias/1.html', 200],
+    ['/api/app/1', 404],
+    ['/push/events', 404],
+    ['/', 404],
+  ])('the second origin answers %s with %i', async (url, status) => {
+    const res = await rawGet(demo.pagesUrl, url);
+    expect(res.status).toBe(status);
+  });
+});

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 
 import { exportWeb } from '../scripts/demo';
-import { BUILD_STAMP, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
+import { BUILD_STAMP, E2E_PAGES_PORT, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
 
 function builtFor(): unknown {
   try {
@@ -18,7 +18,9 @@ function checkPortFree(port: number): Promise<void> {
     const probe = net.createServer();
     probe.once('error', () =>
       reject(
-        new Error(`Port ${port} is in use; set E2E_PORT to a free port for the browser tests.`),
+        new Error(
+          `Port ${port} is in use; set E2E_PORT (and E2E_PAGES_PORT, by default E2E_PORT + 1) to free ports for the browser tests.`,
+        ),
       ),
     );
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
@@ -27,6 +29,7 @@ function checkPortFree(port: number): Promise<void> {
 
 export default async function globalSetup(): Promise<void> {
   await checkPortFree(E2E_PORT);
+  await checkPortFree(E2E_PAGES_PORT);
   const wanted = { port: E2E_PORT, stationId: STATION_ID };
   const stamp = builtFor();
   const reusable = JSON.stringify(stamp) === JSON.stringify(wanted);

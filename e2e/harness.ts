@@ -3,9 +3,16 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
-import { E2E_ORIGIN, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
+import {
+  E2E_ORIGIN,
+  E2E_PAGES_ORIGIN,
+  E2E_PAGES_PORT,
+  E2E_PORT,
+  STATION_ID,
+  WEB_DIR,
+} from './settings';
 
-export { E2E_ORIGIN, STATION_ID };
+export { E2E_ORIGIN, E2E_PAGES_ORIGIN, STATION_ID };
 
 export type DemoStation = Awaited<ReturnType<typeof startDemoServer>>;
 export type DemoServerOptions = NonNullable<Parameters<typeof startDemoServer>[0]>;
@@ -43,6 +50,9 @@ export function launchBrowser(): Promise<Browser> {
     '--disable-component-update',
     '--disable-sync',
     '--autoplay-policy=no-user-gesture-required',
+    // Station pages run in sandboxed frames; Playwright cannot measure or click inside them
+    // when Chromium gives them a process of their own. The sandbox itself is the same.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -57,6 +67,7 @@ export function startStation(options: DemoServerOptions = {}): Promise<DemoStati
     webDir: WEB_DIR,
     ...options,
     port: E2E_PORT,
+    pagesPort: E2E_PAGES_PORT,
   });
 }
 

@@ -9,4 +9,7 @@ export const BUILD_STAMP = path.join(WEB_DIR, 'e2e-build.json');
 /** The export calls the demo station at this fixed address, so it must run there. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+/** The station pages' own origin, next to the station's unless set. */
+export const E2E_PAGES_PORT = Number(process.env.E2E_PAGES_PORT ?? E2E_PORT + 1);
+export const E2E_PAGES_ORIGIN = `http://127.0.0.1:${E2E_PAGES_PORT}`;
 export const STATION_ID = '1';

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { E2E_ORIGIN, setupE2E, type OpenApp } from './harness';
+import { E2E_PAGES_ORIGIN, setupE2E, type OpenApp } from './harness';
 
 const e2e = setupE2E();
 
@@ -37,17 +37,22 @@ describe('web content tabs', () => {
     { tab: 'NOTICIAS', title: 'Notícias', page: '/pages/noticias.html', heading: 'Notícias' },
     { tab: 'VIDEO', title: 'Vídeos', page: '/pages/video.html', heading: 'Vídeos' },
     { tab: 'PODCAST', title: 'Podcasts', page: '/pages/podcast.html', heading: 'Podcasts' },
-  ])('$tab shows the station page inside the app', async ({ tab, title, page, heading }) => {
-    const app = await e2e.openApp();
-    await openTab(app, tab);
-    const frame = app.page.locator(`iframe[title="${title}"]`);
-    expect(await frame.getAttribute('src')).toBe(`${E2E_ORIGIN}${page}`);
-    await expect(frameOf(app.page, title).locator('#titulo').textContent()).resolves.toBe(heading);
-    // The spinner gives way to the page once it has loaded.
-    await app.page.getByLabel('Carregando').waitFor({ state: 'detached' });
-    await frame.waitFor({ state: 'visible' });
-    expect(app.pageErrors).toEqual([]);
-  });
+  ])(
+    '$tab shows the station page, from its own origin, inside the app',
+    async ({ tab, title, page, heading }) => {
+      const app = await e2e.openApp();
+      await openTab(app, tab);
+      const frame = app.page.locator(`iframe[title="${title}"]`);
+      expect(await frame.getAttribute('src')).toBe(`${E2E_PAGES_ORIGIN}${page}`);
+      await expect(frameOf(app.page, title).locator('#titulo').textContent()).resolves.toBe(
+        heading,
+      );
+      // The spinner gives way to the page once it has loaded.
+      await app.page.getByLabel('Carregando').waitFor({ state: 'detached' });
+      await frame.waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
 
   it('loads the page again when its tab is selected again', async () => {
     const app = await e2e.openApp();
@@ -74,46 +79,44 @@ describe('links inside the news page', () => {
     return { app, news };
   }
 
-  /** Polls the page until `expected` has been launched, or fails with what was. */
-  async function waitForLaunches(page: Page, expected: string[]): Promise<void> {
-    const until = Date.now() + 5_000;
-    let seen: string[] = [];
-    while (Date.now() < until) {
-      seen = await launched(page);
-      if (seen.length >= expected.length) break;
-      await page.waitForTimeout(50);
-    }
-    expect(seen).toEqual(expected);
-  }
+  it.each([{ link: '#link-telefone' }, { link: '#link-email' }, { link: '#link-intent' }])(
+    '$link is the browser’s to open, and the page stays',
+    async ({ link }) => {
+      const { app, news } = await openNews();
+      await news.locator(link).click();
+      // A link that left the page would have taken its heading with it.
+      await expect(news.locator('#titulo').textContent()).resolves.toBe('Notícias');
+      expect(await launched(app.page)).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
 
-  it.each([
-    { link: '#link-telefone', launches: 'tel:+5511999999999' },
-    { link: '#link-email', launches: 'mailto:contato@radiodemo.example' },
-    // No app answers the QR code intent in a browser: its fallback address opens.
-    { link: '#link-intent', launches: 'https://example.com/' },
-  ])('$link goes to the launcher and the page stays', async ({ link, launches }) => {
+  it('opens a link for a new window in a tab of its own, which cannot reach the app', async () => {
     const { app, news } = await openNews();
-    await news.locator(link).click();
-    await waitForLaunches(app.page, [launches]);
+    const popup = app.context.waitForEvent('page');
+    await news.locator('#artigo-2').click();
+    const tab = await popup;
+    await tab.waitForURL(`${E2E_PAGES_ORIGIN}/pages/noticias/2.html`);
+    const reach = await tab.evaluate(() => {
+      try {
+        return window.opener === null ? 'no opener' : String(window.opener.parent.document.title);
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(['no opener', 'refused']).toContain(reach);
     await expect(news.locator('#titulo').textContent()).resolves.toBe('Notícias');
   });
 
-  it('opens a link for a new window in the same view', async () => {
-    const { app, news } = await openNews();
-    const popups: Page[] = [];
-    app.context.on('page', (page) => popups.push(page));
-    await news.locator('#artigo-2').click();
-    await news.locator('#titulo').filter({ hasText: 'Nova programação' }).waitFor();
-    expect(popups).toEqual([]);
-    expect(await launched(app.page)).toEqual([]);
-  });
-
-  it('runs no script link and opens no local file', async () => {
+  it('runs no script link in the app and opens no local file', async () => {
     const { app, news } = await openNews();
     // Plain code only: this runs in the page as written.
     await news.locator('body').evaluate((body) => {
       const links = [
-        { id: 'script', href: "javascript:document.body.dataset.ran='yes'" },
+        {
+          id: 'script',
+          href: "javascript:void(function(){try{parent.document.body.dataset.ran='yes'}catch(e){document.body.dataset.refused='yes'}}())",
+        },
         { id: 'local', href: 'file:///etc/hosts' },
       ];
       links.forEach((link) => {
@@ -126,9 +129,10 @@ describe('links inside the news page', () => {
     });
     await news.locator('#script').click();
     await news.locator('#local').click();
-    await app.page.waitForTimeout(300);
-    expect(await news.locator('body').getAttribute('data-ran')).toBeNull();
+    // A link followed after both: whatever they were going to do has been done by then.
+    await news.locator('#artigo-1').click();
+    await news.locator('#artigo-1 h1').waitFor();
+    expect(await app.page.locator('body').getAttribute('data-ran')).toBeNull();
     expect(await launched(app.page)).toEqual([]);
-    await expect(news.locator('#titulo').textContent()).resolves.toBe('Notícias');
   });
 });
