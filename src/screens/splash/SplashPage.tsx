@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logoUrl } from '../../config/panel';
@@ -5,6 +6,7 @@ import { buildSettings } from '../../env';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
+import { hideStaticSplash } from './staticSplash';
 import { useSplashState } from './useSplashState';
 
 const LOGO_URI = logoUrl(buildSettings);
@@ -13,6 +15,11 @@ const LOGO_URI = logoUrl(buildSettings);
 export function SplashPage() {
   useRefuseBack();
   const state = useSplashState();
+  // the page's own splash gives way once this one shows its logo, has news, or is left
+  useEffect(() => {
+    if (state.failed) hideStaticSplash();
+  }, [state.failed]);
+  useEffect(() => hideStaticSplash, []);
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.band}>
@@ -22,6 +29,8 @@ export function SplashPage() {
             source={{ uri: LOGO_URI }}
             style={styles.logo}
             resizeMode="center"
+            onLoad={hideStaticSplash}
+            onError={hideStaticSplash}
             accessibilityRole="image"
             accessibilityLabel="Logotipo da rádio"
           />
