@@ -91,7 +91,11 @@ function buildBlank({ projectDir, outDir }) {
  * @param {{ outDir: string }} options
  */
 function buildAndroid({ outDir }) {
-  expoExport(ROOT, ['--platform', 'android', '--output-dir', outDir]);
+  // a station's own build: an Android bundle is made for a panel on the internet
+  expoExport(ROOT, ['--platform', 'android', '--output-dir', outDir], {
+    EXPO_PUBLIC_PANEL_URL: 'https://panel.example.com',
+    EXPO_PUBLIC_STATION_ID: '1',
+  });
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundles = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`No Hermes bundle in ${dir}`);
