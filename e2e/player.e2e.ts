@@ -105,6 +105,40 @@ describe('the tab bar and the player', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('asks the stream to play with the tap, without waiting for it to be ready', async () => {
+    const app = await e2e.openApp();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 20_000 });
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { mediaEvents: seen });
+      // media events do not bubble, but the capture phase passes the window
+      for (const type of ['play', 'canplay', 'playing']) {
+        window.addEventListener(type, (event) => seen.push(event.type), true);
+      }
+    });
+    await play(app);
+    const seen = (await app.page.evaluate(() => Reflect.get(window, 'mediaEvents'))) as string[];
+    expect(seen.indexOf('play')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('play')).toBeLessThan(seen.indexOf('canplay'));
+  });
+
+  it('a pause while the stream is still loading keeps it silent', async () => {
+    const app = await e2e.openApp();
+    // the station answers the stream late, so the pause comes before any sound
+    await app.page.route('**/stream/live.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
+    await app.page.getByRole('button', { name: 'Pausar' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await app.page.waitForTimeout(4000);
+    const [radio] = await radios(app.page);
+    expect(radio).toMatchObject({ paused: true, time: 0 });
+    await expect(app.page.getByRole('button', { name: 'Tocar' }).count()).resolves.toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('stops the stream when another tab is selected, and starts afresh on return', async () => {
     const app = await e2e.openApp();
     await play(app);

@@ -7,7 +7,9 @@ import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
 import { InicioPage } from './InicioPage';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test/materialIconsMock'),
+);
 
 const STATION: Partial<RadioFields> = {
   radioName: 'Rádio Demo FM',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';

@@ -12,9 +12,9 @@ function setUp(options: { stopWaits?: boolean } = {}) {
   const start = Date.now();
   const loadTimes: number[] = [];
   const setSource = player.setSource.bind(player);
-  player.setSource = (url: string) => {
+  player.setSource = (url, options) => {
     loadTimes.push(Date.now() - start);
-    return setSource(url);
+    return setSource(url, options);
   };
   const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing));
   const elapsed = () => Date.now() - start;
@@ -50,6 +50,31 @@ describe('the play/pause control', () => {
     player.finishLoad();
     await settle();
     expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+
+  it('asks for the sound with the load, and a sound that comes before it keeps pause', async () => {
+    const { player, playback, shown } = setUp();
+    playback.press();
+    expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
+    player.send({ type: 'playing' });
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'play']);
+    expect(shown).toEqual([true]);
+
+    // after a drop, the reconnect asks for its sound at once as well
+    player.send({ type: 'error', message: 'reset' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true]);
+    // the reconnect ended with the sound: no further attempt or give-up comes
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'play']);
+    expect(shown).toEqual([true]);
   });
 
   it('pauses, and loads the stream anew on the next play', async () => {

@@ -86,10 +86,12 @@ export class RadioPlayback {
 
   private load(retry: boolean): void {
     const token = ++this.loadToken;
-    this.player.setSource(this.url).then(
+    // a player that can start while it loads saves the listener the wait for readiness
+    this.player.setSource(this.url, { playAtOnce: true }).then(
       () => {
         if (token !== this.loadToken || this.released) return;
-        this.setPhase('starting');
+        // the sound may have come with the load
+        if (this.phase !== 'playing') this.setPhase('starting');
         this.player.play();
       },
       (error: unknown) => {
