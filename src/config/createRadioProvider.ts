@@ -6,12 +6,15 @@ import { RadioRepository } from './radioRepository';
 
 /** A request for the configuration that has not answered by then is ended, so it can be retried. */
 export const CONFIGURATION_TIMEOUT_MS = 15_000;
+/** Far above any real record, far below what would strain a phone's memory. */
+export const CONFIGURATION_MAX_BYTES = 1024 * 1024;
 
 export function createRadioProvider(client: HttpClient): RadioProvider {
   return new RadioProvider(
     new RadioRepository(client, {
       url: configurationUrl(buildSettings),
       timeoutMs: CONFIGURATION_TIMEOUT_MS,
+      maxBytes: CONFIGURATION_MAX_BYTES,
     }),
   );
 }

@@ -1,6 +1,6 @@
 import { createAudioService } from './audio';
 import { createProcessExit } from './exit';
-import { FetchHttpClient } from './http/fetchHttpClient';
+import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
@@ -20,6 +20,6 @@ export function createRealServices(): Services {
     systemUi: createSystemUi(),
     toast: createToastService(),
     exit: createProcessExit(),
-    http: new FetchHttpClient(),
+    http: createHttpClient(),
   };
 }

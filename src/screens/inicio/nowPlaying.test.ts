@@ -1,16 +1,19 @@
 import { FakeHttpClient } from '../../services/http/fake';
 import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
 
+const BIG_NAME = 'B'.repeat(70_000);
+
 const URL = 'https://radio.example/api/now-playing';
 
 type Answer = Parameters<FakeHttpClient['respond']>[0];
 
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -18,10 +21,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function setUp() {
+function setUp(url = URL) {
   const http = new FakeHttpClient();
   const names: string[] = [];
-  const poll = new NowPlayingPoll(http, URL, (name) => names.push(name));
+  const poll = new NowPlayingPoll(http, url, (name) => names.push(name));
   poll.start();
   return { http, poll, names };
 }
@@ -36,7 +39,7 @@ it('asks first 30 s after it starts, then every 30 s, each request ending within
   expect(http.requested).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(http.requested).toEqual([URL]);
-  expect(http.pending[0]!.options.timeoutMs).toBe(10_000);
+  expect(http.pending[0]!.options).toEqual({ timeoutMs: 10_000, maxBytes: 64 * 1024 });
   await tick();
   expect(http.requested).toEqual([URL, URL]);
 });
@@ -67,6 +70,7 @@ it.each<[string, Answer | Error, boolean]>([
     false,
   ],
   ['a network failure', new TypeError('Network request failed'), false],
+  ['an answer past 64 KB', { json: { nome: BIG_NAME } }, false],
 ])('%s keeps the name (its log line written: %s)', async (_case, answer, logged) => {
   const { http, poll, names } = setUp();
   await tick();
@@ -86,6 +90,27 @@ it.each<[string, Answer | Error, boolean]>([
   await tick();
   expect(http.pending).toHaveLength(1);
 });
+
+it('logs the size of an answer past 64 KB, never its body', async () => {
+  const { http } = setUp();
+  await tick();
+  http.respond({ json: { nome: BIG_NAME } });
+  await settle();
+  const logged = [...warn.mock.calls, ...log.mock.calls].flat().map(String).join('\n');
+  expect(logged).toMatch(/larger than 65536 bytes \(cut off at 70011\)/);
+  expect(logged).not.toContain('BBBB');
+});
+
+it.each(['', '/api/now-playing', 'now-playing', 'ftp://radio.example/np', 'http://'])(
+  'never asks the address %j, and says so once',
+  async (url) => {
+    const { http } = setUp(url);
+    await jest.advanceTimersByTimeAsync(5 * NOW_PLAYING_PERIOD_MS);
+    expect(http.requested).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual([]);
+  },
+);
 
 it('an older answer that arrives after a newer one does not replace its name', async () => {
   const { http, poll } = setUp();

@@ -49,7 +49,7 @@ describe('SplashPage', () => {
     expect(http.requested).toEqual([
       `${buildSettings.panelUrl}/api/app/${buildSettings.stationId}`,
     ]);
-    expect(http.pending[0]!.options.timeoutMs).toBe(15_000);
+    expect(http.pending[0]!.options).toEqual({ timeoutMs: 15_000, maxBytes: 1024 * 1024 });
   });
 
   it('shows the station logo in its box, scaled down only', () => {
