@@ -66,6 +66,32 @@ describe('splash', () => {
   });
 });
 
+describe('a start without the panel', () => {
+  it('opens with the record kept from the last run, and the radio plays', async () => {
+    const app = await e2e.openApp();
+    await tabBar(app).waitFor({ timeout: 15_000 });
+
+    e2e.station.setConfigMode('fail');
+    await app.page.reload();
+    await app.page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    await tabBar(app).waitFor({ timeout: 15_000 });
+    expect(Date.now() - shownAt).toBeLessThan(9_000);
+    expect(await app.page.getByText(FAILURE).count()).toBe(0);
+
+    await app.page.getByRole('button', { name: 'Tocar' }).click();
+    await app.page.waitForFunction(
+      () => {
+        const audio = document.querySelector('audio');
+        return audio !== null && !audio.paused && audio.currentTime > 0.3;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('push messages in the browser preview', () => {
   it('logs a message sent through the station and shows it as a black toast', async () => {
     const app = await e2e.openApp();

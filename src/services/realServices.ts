@@ -4,6 +4,7 @@ import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
+import { createStorage } from './storage';
 import { createSystemUi } from './system-ui';
 import { createToastService } from './toast';
 import { createVideoService } from './video';
@@ -21,5 +22,6 @@ export function createRealServices(): Services {
     toast: createToastService(),
     exit: createProcessExit(),
     http: createHttpClient(),
+    storage: createStorage(),
   };
 }
