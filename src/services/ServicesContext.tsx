@@ -4,6 +4,7 @@ import type { AudioService } from './audio/types';
 import type { ProcessExit } from './exit/types';
 import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
+import type { NetworkState } from './network/types';
 import type { PushMessaging } from './push/types';
 import type { KeyValueStorage } from './storage/types';
 import type { SystemUi } from './system-ui/types';
@@ -23,6 +24,7 @@ export type Services = {
   exit: ProcessExit;
   http: HttpClient;
   storage: KeyValueStorage;
+  network: NetworkState;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -2,6 +2,7 @@ import { createAudioService } from './audio';
 import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
+import { createNetworkState } from './network';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
 import { createStorage } from './storage';
@@ -23,5 +24,6 @@ export function createRealServices(): Services {
     exit: createProcessExit(),
     http: createHttpClient(),
     storage: createStorage(),
+    network: createNetworkState(),
   };
 }

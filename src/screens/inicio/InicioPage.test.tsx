@@ -47,6 +47,59 @@ it('shows both system bars, portrait only, and subscribes to foreground messages
   });
 });
 
+describe('loading, reconnecting and giving up', () => {
+  const ring = () => screen.queryByLabelText('Carregando');
+
+  it('rings the control while it loads or reconnects, and not once sound comes', async () => {
+    const { audio } = renderPlayer(<InicioPage />, { record: STATION });
+    expect(ring()).toBeNull();
+    press('Tocar');
+    expect(ring()).toBeOnTheScreen();
+    audio.current.finishLoad();
+    await settle();
+    expect(ring()).toBeOnTheScreen();
+    act(() => audio.current.send({ type: 'playing' }));
+    expect(ring()).toBeNull();
+    act(() => audio.current.send({ type: 'error', message: 'reset' }));
+    expect(ring()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+    press('Pausar');
+    expect(ring()).toBeNull();
+  });
+
+  it('tries at once when the network comes back, and stops listening when discarded', async () => {
+    const { audio, network, unmount } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    act(() => audio.current.send({ type: 'error', message: 'offline' }));
+    expect(audio.current.loads).toHaveLength(0);
+    act(() => network.comeOnline());
+    expect(audio.current.loads).toHaveLength(1);
+    unmount();
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it('says once, on the secondary colour, that it could not connect', async () => {
+    const { audio, toast } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    act(() => audio.current.send({ type: 'error', message: 'offline' }));
+    for (let t = 0; t < 60_000; t += 1000) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      while (audio.current.loads.length > 0) audio.current.failLoad('down');
+    }
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(ring()).toBeNull();
+  });
+});
+
 describe('play and pause', () => {
   it('switches the icon at once and plays when the stream is ready', async () => {
     const { audio } = renderPlayer(<InicioPage />, { record: STATION });
