@@ -177,8 +177,10 @@ describe('the tab bar and the player', () => {
     // still trying: the control keeps showing pause
     await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
     await app.page.unroute('**/stream/live.mp3');
+    const back = Date.now();
 
     await waitForRadio(app.page, sounding, 'played again');
+    process.stdout.write(`\nSound back ${Date.now() - back} ms after the stream returned\n`);
     // the app's own reconnect, which loads the stream into a new element
     await expect(app.page.locator('audio[data-first]').count()).resolves.toBe(0);
     await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
