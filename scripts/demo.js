@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { startDemoServer } = require('../demo/server');
+const { callerPath, checkStationFile } = require('./check-station');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -88,8 +89,21 @@ async function main(argv) {
     ['--config', values.config],
     ['--logo', values.logo],
   ]) {
-    if (file !== undefined && !fs.existsSync(file))
+    if (file !== undefined && !fs.existsSync(callerPath(file)))
       throw new Error(`${flag}: no such file ${file}`);
+  }
+  const configPath = values.config === undefined ? undefined : callerPath(values.config);
+  const logoPath = values.logo === undefined ? undefined : callerPath(values.logo);
+  if (values.config !== undefined) {
+    // the same check as check-station, before the long build: a file the app cannot read stops here
+    const check = checkStationFile(values.config, { origin: `http://127.0.0.1:${port}` });
+    if (check.syntaxError) {
+      const { line, column, message } = check.syntaxError;
+      throw new Error(
+        `--config ${values.config}: not valid JSON at line ${line}, column ${column}: ${message}`,
+      );
+    }
+    for (const line of check.lines) console.log(line);
   }
 
   const webDir = path.join(ROOT, 'dist');
@@ -105,8 +119,8 @@ async function main(argv) {
     port,
     host: '127.0.0.1',
     stationId,
-    configPath: values.config,
-    logoPath: values.logo,
+    configPath,
+    logoPath,
     webDir,
   });
   const message = JSON.stringify({

@@ -13,9 +13,6 @@ function setup() {
   return { http, provider, notified };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('RadioProvider', () => {
   it('gives the same empty record to two reads before the fetch completes', () => {
     const { provider } = setup();
@@ -82,7 +79,6 @@ describe('the record kept from an earlier run', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.useRealTimers());
 

@@ -1,12 +1,12 @@
 import { FakeStorage } from '../services/storage/fake';
 import { RadioModel } from './radioModel';
 import { STORED_CONFIGURATION_KEY, StoredConfiguration } from './storedConfiguration';
+import { consoleSpy } from '../../test/console';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = consoleSpy('warn');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the stored configuration', () => {
   it('gives back the record it kept', async () => {

@@ -2,6 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '../theme/theme';
 import { useRefuseBack } from './backRefusal';
 
 export type Insets = { left: number; top: number; right: number; bottom: number };
@@ -35,7 +36,7 @@ export function ScaffoldLongo(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FF6200' },
+  page: { flex: 1, backgroundColor: palette.orange },
   scroll: { flex: 1 },
   column: { flexGrow: 1 },
 });

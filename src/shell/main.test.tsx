@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { consoleLines, consoleSpy } from '../../test/console';
 import { RadioProvider } from '../config/radioProvider';
 import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
@@ -9,10 +10,6 @@ import { FakePushMessaging } from '../services/push/fake';
 import { FakeToasts } from '../services/toast/fake';
 import { main, PUSH_STEP_WAIT_MS } from './main';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
 const WAITING = [
@@ -59,14 +56,6 @@ async function releaseUntil(push: FakePushMessaging, stop: (typeof WAITING)[numb
   }
 }
 
-let log: jest.SpyInstance;
-const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('main', () => {
   it('runs the steps in order, waiting where they wait, and shows the app only at the end', async () => {
     const { push, roots, events, started, createRadioProvider } = setup();
@@ -108,7 +97,7 @@ describe('main', () => {
       const { push, toast, roots, started } = setup();
       await releaseUntil(push, waitingAt);
       push.deliverForeground({ notification: { body: 'Promoção no ar' } });
-      expect(lines()).toEqual([
+      expect(consoleLines()).toEqual([
         'Got a message whilst in the foreground!',
         'Message data: Promoção no ar',
       ]);
@@ -128,7 +117,7 @@ describe('main', () => {
     push.release('initializeApp');
     await handled;
     expect(push.calls.slice(calls)).toEqual(['initializeApp']);
-    expect(lines()).toEqual(['Handling a background message: bg-7']);
+    expect(consoleLines()).toEqual(['Handling a background message: bg-7']);
   });
 
   it.each(['initializeApp', 'setForegroundPresentationOptions'] as const)(
@@ -148,7 +137,7 @@ describe('main', () => {
     ['setAutoInitEnabled', 'Turning on auto-init failed:'],
     ['subscribeToTopic', 'Subscribing to "init" failed:'],
   ] as const)('logs a failed %s as an error and opens the app', async (failing, line) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { push, events, started } = setup();
     await releaseUntil(push, failing);
     push.fail(failing, new Error('SERVICE_NOT_AVAILABLE'));
@@ -167,8 +156,8 @@ describe('main', () => {
     'waits at most 2 s for a pending %s, which then completes in the background',
     async (pending, line) => {
       jest.useFakeTimers();
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const warn = consoleSpy('warn');
+      const error = consoleSpy('error');
       const { push, events, started } = setup();
       await releaseUntil(push, pending);
       await act(() => jest.advanceTimersByTimeAsync(PUSH_STEP_WAIT_MS - 1));
@@ -191,7 +180,7 @@ describe('main', () => {
   );
 
   it('goes on when the opened-app query fails, and reports it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const push = new FakePushMessaging();
     push.failNext('getInitialNotification', new Error('query failed'));
     const runApp = jest.fn();

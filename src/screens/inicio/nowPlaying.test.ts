@@ -1,3 +1,4 @@
+import { consoleLines, consoleSpy } from '../../../test/console';
 import { FakeHttpClient } from '../../services/http/fake';
 import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
 
@@ -7,18 +8,15 @@ const URL = 'https://radio.example/api/now-playing';
 
 type Answer = Parameters<FakeHttpClient['respond']>[0];
 
-let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = consoleSpy('warn');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function setUp(url = URL) {
@@ -31,7 +29,6 @@ function setUp(url = URL) {
 
 const tick = () => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS);
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const lines = () => log.mock.calls.map((args) => args.join(' '));
 
 it('asks first 30 s after it starts, then every 30 s, each request ending within 10 s', async () => {
   const { http } = setUp();
@@ -54,7 +51,7 @@ it('logs, at each answer, the name from before it', async () => {
   await tick();
   http.respond({ json: { artista: 'x' } });
   await settle();
-  expect(lines()).toEqual(['', 'Primeira', 'Segunda', '']);
+  expect(consoleLines()).toEqual(['', 'Primeira', 'Segunda', '']);
   expect(names).toEqual(['Primeira', 'Segunda', '']);
   expect(poll.name).toBe('');
 });
@@ -76,13 +73,13 @@ it.each<[string, Answer | Error, boolean]>([
   await tick();
   http.respond({ json: { nome: 'A' } });
   await settle();
-  log.mockClear();
+  consoleSpy('log').mockClear();
 
   await tick();
   if (answer instanceof Error) http.fail(answer);
   else http.respond(answer);
   await settle();
-  expect(lines()).toEqual(logged ? ['A'] : []);
+  expect(consoleLines()).toEqual(logged ? ['A'] : []);
   expect(poll.name).toBe('A');
   expect(names).toEqual(['A']);
 
@@ -96,7 +93,10 @@ it('logs the size of an answer past 64 KB, never its body', async () => {
   await tick();
   http.respond({ json: { nome: BIG_NAME } });
   await settle();
-  const logged = [...warn.mock.calls, ...log.mock.calls].flat().map(String).join('\n');
+  const logged = [...warn.mock.calls, ...consoleSpy('log').mock.calls]
+    .flat()
+    .map(String)
+    .join('\n');
   expect(logged).toMatch(/larger than 65536 bytes \(cut off at 70011\)/);
   expect(logged).not.toContain('BBBB');
 });
@@ -108,7 +108,7 @@ it.each(['', '/api/now-playing', 'now-playing', 'ftp://radio.example/np', 'http:
     await jest.advanceTimersByTimeAsync(5 * NOW_PLAYING_PERIOD_MS);
     expect(http.requested).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
   },
 );
 
@@ -122,7 +122,7 @@ it('an older answer that arrives after a newer one does not replace its name', a
   http.respond({ json: { nome: 'Antiga' } }, 0);
   await settle();
   expect(poll.name).toBe('Nova');
-  expect(lines()).toEqual(['', 'Nova']);
+  expect(consoleLines()).toEqual(['', 'Nova']);
 });
 
 it('an older answer still counts when the newer request failed', async () => {
@@ -142,7 +142,7 @@ it('after stop, asks no more and ignores answers still on their way', async () =
   http.respond({ json: { nome: 'Tarde' } });
   await tick();
   expect(http.requested).toHaveLength(1);
-  expect(lines()).toEqual([]);
+  expect(consoleLines()).toEqual([]);
   expect(names).toEqual([]);
 });
 

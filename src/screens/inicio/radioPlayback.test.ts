@@ -41,12 +41,10 @@ async function playing(options: RadioPlaybackOptions = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the play/pause control', () => {

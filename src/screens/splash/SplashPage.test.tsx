@@ -6,10 +6,10 @@ import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
 import { STORED_CONFIGURATION_KEY } from '../../config/storedConfiguration';
+import { AppRouterContext } from '../../navigation/appRouter';
+import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
 import { FakeStorage } from '../../services/storage/fake';
-import { FakeRouter } from '../../shell/fakeRouter';
-import { AppRouterContext } from '../../shell/navigation';
 import { SplashPage } from './SplashPage';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
@@ -41,8 +41,6 @@ const spinner = () => screen.queryByLabelText('Carregando');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -193,7 +191,6 @@ describe('SplashPage', () => {
     });
 
     it('shows the message and "Tentar novamente" when the kept record no longer parses', async () => {
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
       const storage = new FakeStorage({ [STORED_CONFIGURATION_KEY]: '{"radioName":' });
       const { http, router } = renderSplash(storage);
       await act(async () => http.fail(new TypeError('Network request failed')));

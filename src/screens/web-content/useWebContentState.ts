@@ -6,7 +6,8 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
-import { routeLink } from './linkRouting';
+import { couldNotLaunch } from '../../shared/launchUrl';
+import { loadableAddress, routeLink } from './linkRouting';
 
 /** The web view event that ends a screen's spinner. */
 export type SpinnerEnd = 'pageFinished' | 'fullProgress';
@@ -15,11 +16,6 @@ export type WebPageKey = Extract<
   RadioKey,
   'link_url_noticias' | 'link_url_video' | 'link_url_podcast'
 >;
-
-/** A web address the view can load: it needs a scheme, and only web pages are shown. */
-export function loadableAddress(address: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(address);
-}
 
 export type WebContentState = {
   uri: string;
@@ -50,9 +46,9 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
       if (route.action === 'launch') {
         links.open(route.url).then(
           (opened) => {
-            if (!opened) console.warn(`Could not launch ${route.url}`);
+            if (!opened) console.warn(couldNotLaunch(route.url));
           },
-          (error: unknown) => console.warn(`Could not launch ${route.url}`, error),
+          (error: unknown) => console.warn(couldNotLaunch(route.url), error),
         );
       }
       return route.action === 'load' ? 'navigate' : 'prevent';

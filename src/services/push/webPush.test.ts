@@ -1,3 +1,4 @@
+import { consoleSpy } from '../../../test/console';
 import { createWebPushMessaging, pushRetryDelay, type EventSourceLike } from './webPush';
 
 class FakeEventSource implements EventSourceLike {
@@ -31,12 +32,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   FakeEventSource.opened = [];
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = consoleSpy('warn');
+  log = consoleSpy('log');
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('web push messaging', () => {
@@ -75,7 +75,6 @@ describe('web push messaging', () => {
   });
 
   it('still delivers to the other listeners when one fails', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const push = createWebPushMessaging(URL, open);
     push.onMessage(() => {
       throw new Error('broke');

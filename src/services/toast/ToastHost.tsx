@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { poppins } from '../../theme/fonts';
-import { RADIO_TOAST, type RadioToastProps } from './toastQueue';
+import { RADIO_TOAST, TOAST_TEXT_COLOR, type RadioToastProps } from './toastQueue';
 
 const config: ToastConfig = {
   [RADIO_TOAST]: ({ text1, props }: { text1?: string; props: RadioToastProps }) => (
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
   },
-  text: { ...poppins(400), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { ...poppins(400), color: TOAST_TEXT_COLOR, fontSize: 16, textAlign: 'center' },
 });

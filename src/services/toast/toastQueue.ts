@@ -3,6 +3,9 @@ import type { ToastService } from './types';
 /** How long a toast stays: the long duration. */
 export const TOAST_DURATION_MS = 3000;
 
+/** Toast texts are white on whatever background the caller gives. */
+export const TOAST_TEXT_COLOR = '#FFFFFF';
+
 /** The custom toast type that draws our presentation. */
 export const RADIO_TOAST = 'radio';
 

@@ -1,0 +1,55 @@
+// @ts-check
+// `npm run check-station -- station.json`: what the app would make of a station's configuration.
+// Node 20 cannot load TypeScript, so Sucrase's hook compiles the app's own modules on the fly:
+// the check uses the app's parser, colour conversion and screen rules, not a copy of them.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** npm runs scripts in the project folder; INIT_CWD is the folder the command was typed in. */
+function callerPath(/** @type {string} */ file) {
+  return path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
+}
+
+/** @returns {typeof import('../src/station-check/stationCheck')} */
+function loadStationCheck() {
+  const src = path.join(__dirname, '..', 'src') + path.sep;
+  require('sucrase/dist/register').registerTS({ matcher: (file) => file.startsWith(src) });
+  return require('../src/station-check/stationCheck');
+}
+
+/**
+ * Reads and checks the file; the report's lines and whether the app shows it all as configured.
+ * @param {string} file as the user gave it
+ * @param {{ origin?: string }} [options]
+ */
+function checkStationFile(file, options = {}) {
+  const { checkStation, formatReport } = loadStationCheck();
+  const text = fs.readFileSync(callerPath(file), 'utf8');
+  const result = checkStation(text, options);
+  return { ...result, lines: formatReport(file, result) };
+}
+
+/** The demo station's own address, which its files write as {{origin}}. */
+const DEMO_ORIGIN = 'http://127.0.0.1:8090';
+
+function main(/** @type {string[]} */ argv) {
+  const files = argv.filter((a) => a !== '--');
+  if (files.length !== 1 || files[0]?.startsWith('-')) {
+    console.error('Usage: npm run check-station -- path/to/station.json');
+    return 2;
+  }
+  const file = /** @type {string} */ (files[0]);
+  if (!fs.existsSync(callerPath(file))) {
+    console.error(`check-station: no such file ${file}`);
+    return 1;
+  }
+  const result = checkStationFile(file, { origin: DEMO_ORIGIN });
+  for (const line of result.lines) console.log(line);
+  return result.ok ? 0 : 1;
+}
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));
+
+module.exports = { callerPath, checkStationFile };

@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+
+/** Runs a script the way npm does: in the project folder, with the caller's folder in INIT_CWD. */
+function runFrom(callerDir: string, script: string, args: string[]) {
+  const result = spawnSync(process.execPath, [path.join(ROOT, script), ...args], {
+    cwd: ROOT,
+    env: { ...process.env, INIT_CWD: callerDir },
+    encoding: 'utf8',
+  });
+  return { status: result.status, out: result.stdout + result.stderr };
+}
+
+describe('check-station and the demo, on files relative to the caller', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-'));
+  const demoStation = fs.readFileSync(path.join(ROOT, 'demo', 'station.json'), 'utf8');
+  fs.writeFileSync(path.join(dir, 'good.json'), demoStation);
+  fs.writeFileSync(
+    path.join(dir, 'bad.json'),
+    demoStation.replace('"primaryColor": "14213D"', '"primaryColor": "#14213D"'),
+  );
+  fs.writeFileSync(path.join(dir, 'broken.json'), '{\n  "email": "a@b.example",\n}\n');
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['good.json', 0, 'good.json: the app shows everything as configured.'],
+    ['bad.json', 1, 'CHANGED  line 6: primaryColor "#14213D" is written with "#"'],
+    ['broken.json', 1, 'not valid JSON at line 3, column 1'],
+    ['missing.json', 1, 'check-station: no such file missing.json'],
+  ])('check-station %s exits %i', (file, status, line) => {
+    const result = runFrom(dir, 'scripts/check-station.js', [file]);
+    expect(result.out).toContain(line);
+    expect(result.status).toBe(status);
+  });
+
+  it('the demo stops on invalid JSON with its line and column, before building', () => {
+    const result = runFrom(dir, 'scripts/demo.js', ['--no-build', '--config', 'broken.json']);
+    expect(result.status).toBe(1);
+    expect(result.out).toContain('demo: --config broken.json: not valid JSON at line 3, column 1');
+    expect(result.out).not.toContain('on the air');
+  });
+});
