@@ -287,3 +287,39 @@ describe('the exit control', () => {
     expect(audio.players[1]?.released).toBe(true);
   });
 });
+
+describe('hours of listening', () => {
+  it('keeps the same timers and listeners after 6 hours of polls, pushes and drops', async () => {
+    const { audio, http, push, network } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    const counts = () => ({
+      timers: jest.getTimerCount(),
+      audioListeners: audio.current.listenerCount,
+      push: push.foreground.size,
+      network: network.listenerCount,
+      players: audio.players.length,
+      pending: http.pending.length,
+    });
+    const before = counts();
+
+    for (let minute = 1; minute <= 6 * 60; minute++) {
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      while (http.pending.length > 0) http.respond({ json: { nome: `Canção ${minute}` } });
+      push.deliverForeground({ notification: { body: `Aviso ${minute}` } });
+      if (minute % 30 === 0) {
+        // a drop that the stream comes back from
+        act(() => audio.current.send({ type: 'error', message: 'reset' }));
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        audio.current.finishLoad();
+        await settle();
+        act(() => audio.current.send({ type: 'playing' }));
+      }
+    }
+    expect(counts()).toEqual(before);
+    expect(http.requested).toHaveLength(6 * 60 * 2);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+  });
+});
