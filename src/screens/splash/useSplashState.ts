@@ -23,7 +23,7 @@ export type SplashState = {
 export function useSplashState(): SplashState {
   const provider = useRadioProvider();
   const router = useAppRouter();
-  const fetched = useRadioReady(provider);
+  const ready = useRadioReady(provider);
 
   const _ticks = useRef(1);
   const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,10 +79,10 @@ export function useSplashState(): SplashState {
   }, [load, provider]);
 
   useEffect(() => {
-    if (!ticksDone || !fetched || pushed.current) return;
+    if (!ticksDone || !ready || pushed.current) return;
     pushed.current = true;
     router.pushNamed('/nav-bar');
-  }, [ticksDone, fetched, router]);
+  }, [ticksDone, ready, router]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -90,10 +90,10 @@ export function useSplashState(): SplashState {
     load();
   }, [load]);
 
-  const showFailure = failed && !fetched;
+  const showFailure = failed && !ready;
   return {
     failed: showFailure,
-    loading: !fetched && !showFailure && (ticksDone || retried),
+    loading: !ready && !showFailure && (ticksDone || retried),
     retry,
   };
 }
