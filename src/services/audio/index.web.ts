@@ -68,10 +68,18 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     });
   }
 
+  /**
+   * A paused live stream would go on downloading into the element; dropping its source closes
+   * the connection. Play loads the stream anew, at the live edge.
+   */
   pause(): void {
-    if (!this.media) return;
+    const media = this.media;
+    if (!media) return;
     this.tracker.paused();
-    this.media.pause();
+    media.pause();
+    if (media.getAttribute('src') === null) return;
+    media.removeAttribute('src');
+    media.load();
   }
 
   async stop(): Promise<void> {
