@@ -86,8 +86,14 @@ async function main() {
     buildAndroid({ outDir: path.join(WORK, 'app-android') }),
   );
 
-  const station = await startDemoServer({ port, host: '127.0.0.1', webDir: appDir });
-  const blank = await startDemoServer({ port: blankPort, host: '127.0.0.1', webDir: blankDir });
+  // Station pages are not measured: any free port, so they never take the blank app's.
+  const station = await startDemoServer({ port, pagesPort: 0, host: '127.0.0.1', webDir: appDir });
+  const blank = await startDemoServer({
+    port: blankPort,
+    pagesPort: 0,
+    host: '127.0.0.1',
+    webDir: blankDir,
+  });
   const barePage = measure.writeBareAudioPage(appDir, `${station.url}/stream/live.mp3`);
   const browser = await measure.launch();
   try {
