@@ -7,7 +7,9 @@ export type AudioEvent =
   | { type: 'error'; message: string }
   /** The system paused it: headphones unplugged, or another app took audio focus. */
   | { type: 'interrupted' }
-  | { type: 'ended' };
+  | { type: 'ended' }
+  /** The listener pressed play or pause on the browser's or the system's own media controls. */
+  | { type: 'remote'; command: 'play' | 'pause' };
 
 export type NowPlayingInfo = { title: string; artist: string; artworkUrl?: string };
 
