@@ -1,0 +1,20 @@
+import { textOf } from '../config/radioModel';
+import type { RadioProvider } from '../config/radioProvider';
+import type { SystemUi } from '../services/system-ui/types';
+import { hexToColor, toCss } from '../shared/hexToColor';
+
+/**
+ * When the fetched configuration arrives, the theme colour becomes the station's primary
+ * colour. A code that cannot be converted leaves it as it was: no colour is better than a guess.
+ */
+export function followStationThemeColor(provider: RadioProvider, systemUi: SystemUi): () => void {
+  return provider.addListener(() => {
+    let color: string;
+    try {
+      color = toCss(hexToColor('#' + textOf(provider.data.primaryColor)));
+    } catch {
+      return;
+    }
+    systemUi.setThemeColor(color);
+  });
+}
