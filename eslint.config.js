@@ -4,6 +4,33 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Imports flow one way: shell → screens → services, config, navigation, shared → lib, theme.
+const layerZones = [
+  {
+    target: './src/screens',
+    from: './src/shell',
+    message: 'Screens get the router from src/navigation; only the shell wires screens together.',
+  },
+  {
+    target: [
+      './src/services',
+      './src/config',
+      './src/navigation',
+      './src/shared',
+      './src/lib',
+      './src/theme',
+    ],
+    from: ['./src/screens', './src/shell'],
+    message: 'Code below the screens does not reach up into them or the shell.',
+  },
+];
+
+const screenSettingsZone = {
+  target: './src/screens',
+  from: './src/env.js',
+  message: 'Screens read the build settings through src/config/panel.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,6 +38,21 @@ module.exports = defineConfig([
     // Build scripts, the demo station and the browser tests run on Node.
     files: ['scripts/**', 'demo/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // A test may read the build settings to know what its screen should show.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, screenSettingsZone] }],
+    },
   },
   {
     ignores: [

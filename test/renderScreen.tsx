@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { RadioModel, type RadioFields } from '../src/config/radioModel';
 import { RadioProvider } from '../src/config/radioProvider';
 import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
+import { AppRouterContext } from '../src/navigation/appRouter';
+import { FakeRouter } from '../src/navigation/fakeRouter';
 import { createFakeServices } from '../src/services/fakeServices';
 import { ServicesProvider, type Services } from '../src/services/ServicesContext';
-import { FakeRouter } from '../src/shell/fakeRouter';
-import { AppRouterContext } from '../src/shell/navigation';
 
 export type ScreenOptions = {
   services: Partial<Services>;

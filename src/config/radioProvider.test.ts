@@ -11,9 +11,6 @@ function setup() {
   return { http, provider, notified };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('RadioProvider', () => {
   it('gives the same empty record to two reads before the fetch completes', () => {
     const { provider } = setup();

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { consoleSpy } from '../../test/console';
 import { FetchHttpClient } from '../services/http/fetchHttpClient';
 import { HttpStatusError, HttpTimeoutError } from '../services/http/types';
 import { isJsonContentType, RadioRepository } from './radioRepository';
@@ -29,9 +30,8 @@ afterAll(async () => {
 let log: jest.SpyInstance;
 beforeEach(() => {
   requests.length = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = consoleSpy('log');
 });
-afterEach(() => log.mockRestore());
 
 function answer(status: number, contentType: string | null, body: string | Buffer): Handler {
   return (_req, res) => {

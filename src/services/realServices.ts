@@ -9,7 +9,7 @@ import { createToastService } from './toast';
 import { createVideoService } from './video';
 import { createWebViewService } from './webview';
 
-/** The platform's own services; Metro picks each folder's .native or web adapter. */
+/** The platform's own services; Metro picks each folder's index.native or index.web adapter. */
 export function createRealServices(): Services {
   return {
     audio: createAudioService(),

@@ -9,11 +9,6 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { useRefuseBack } from './backRefusal';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function Refusing() {
   useRefuseBack();
   return <Text>tab bar</Text>;

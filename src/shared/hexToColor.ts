@@ -27,10 +27,6 @@ export function toCss(color: Color): string {
   return `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-/** What a screen draws when a configured colour code cannot be converted. */
-export const DEFAULT_PRIMARY = '#FFFFFF';
-export const DEFAULT_SECONDARY = '#AFAFAF';
-
 /** Converts a configured colour code, or gives the screen's default when it cannot be converted. */
 export function colorOr(code: string, fallback: string): string {
   try {

@@ -1,3 +1,4 @@
+import { consoleSpy } from '../../test/console';
 import { FakeLinkLauncher } from '../services/links/fake';
 import { launchFromTap, launchUrl } from './launchUrl';
 
@@ -20,7 +21,7 @@ describe('launchUrl', () => {
 
 describe('launchFromTap', () => {
   it('does not wait, and sends the failure to the log', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     let answer: (opened: boolean) => void = () => {};
     const launcher = { open: () => new Promise<boolean>((resolve) => (answer = resolve)) };
 
@@ -31,6 +32,5 @@ describe('launchFromTap', () => {
 
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0]?.[0]).toEqual(new Error('Could not launch radiodemofm'));
-    error.mockRestore();
   });
 });

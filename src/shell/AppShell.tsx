@@ -14,7 +14,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { buildSettings } from '../env';
 import { POPPINS } from '../theme/fonts';
 import { palette, theme } from '../theme/theme';
-import { AppThemeContext } from './appTheme';
 import type { ShellProps } from './RouterHost';
 
 /** The station's app name, "Radio" unless its build names it. */
@@ -55,20 +54,14 @@ export function AppShell({ router: { container, screens } }: ShellProps) {
   }, [error]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppThemeContext.Provider value={theme}>
-        {loaded || error ? (
-          <NavigationContainer
-            ref={container}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            {screens}
-          </NavigationContainer>
-        ) : (
-          // Fonts load in a moment; until then the splash colour, so nothing flashes.
-          <View style={{ flex: 1, backgroundColor: palette.orange }} />
-        )}
-      </AppThemeContext.Provider>
+      {loaded || error ? (
+        <NavigationContainer ref={container} theme={navigationTheme} documentTitle={documentTitle}>
+          {screens}
+        </NavigationContainer>
+      ) : (
+        // Fonts load in a moment; until then the splash colour, so nothing flashes.
+        <View style={{ flex: 1, backgroundColor: palette.orange }} />
+      )}
     </SafeAreaProvider>
   );
 }

@@ -6,17 +6,12 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { useAppRouter, type RoutePath } from '../navigation/appRouter';
 import { BottomNavBar } from '../screens/nav-bar/BottomNavBar';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { VideoPage } from '../screens/video/VideoPage';
 import { AppModule, resolveRoutes } from './modules';
-import { useAppRouter, type RoutePath } from './navigation';
 import { RouterHost, type ShellProps } from './RouterHost';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // Each screen names itself and offers the router's operations.
 function mockScreen(name: string) {

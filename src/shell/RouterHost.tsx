@@ -7,8 +7,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
+import { AppRouterContext, type AppRouter, type RoutePath } from '../navigation/appRouter';
 import { resolveRoutes, type Module, type ResolvedRoute } from './modules';
-import { AppRouterContext, type AppRouter, type RoutePath } from './navigation';
 
 export const INITIAL_PATH: RoutePath = '/';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { consoleLines, consoleSpy } from '../../test/console';
 import { RadioProvider } from '../config/radioProvider';
 import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
@@ -10,10 +11,6 @@ import { FakeSystemUi } from '../services/system-ui/fake';
 import { FakeToasts } from '../services/toast/fake';
 import { main, TOPIC_WAIT_MS } from './main';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
 const WAITING = [
@@ -61,14 +58,6 @@ async function releaseUntil(push: FakePushMessaging, stop: (typeof WAITING)[numb
   }
 }
 
-let log: jest.SpyInstance;
-const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('main', () => {
   it('runs the steps in order, waiting where they wait, and shows the app only at the end', async () => {
     const { push, roots, events, started, createRadioProvider } = setup();
@@ -110,7 +99,7 @@ describe('main', () => {
       const { push, toast, roots, started } = setup();
       await releaseUntil(push, waitingAt);
       push.deliverForeground({ notification: { body: 'Promoção no ar' } });
-      expect(lines()).toEqual([
+      expect(consoleLines()).toEqual([
         'Got a message whilst in the foreground!',
         'Message data: Promoção no ar',
       ]);
@@ -130,7 +119,7 @@ describe('main', () => {
     push.release('initializeApp');
     await handled;
     expect(push.calls.slice(calls)).toEqual(['initializeApp']);
-    expect(lines()).toEqual(['Handling a background message: bg-7']);
+    expect(consoleLines()).toEqual(['Handling a background message: bg-7']);
   });
 
   it.each(WAITING)('stops when %s fails: no later step, no app', async (failing) => {
@@ -145,8 +134,8 @@ describe('main', () => {
 
   it('opens the app when the topic subscription is still pending after its bound', async () => {
     jest.useFakeTimers();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = consoleSpy('warn');
+    const error = consoleSpy('error');
     const { push, events, started } = setup();
     await releaseUntil(push, 'subscribeToTopic');
     await act(() => jest.advanceTimersByTimeAsync(TOPIC_WAIT_MS - 1));
@@ -163,7 +152,7 @@ describe('main', () => {
   });
 
   it('goes on when the opened-app query fails, and reports it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const push = new FakePushMessaging();
     push.failNext('getInitialNotification', new Error('query failed'));
     const runApp = jest.fn();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
+import { showForegroundMessage } from '../services/push/foregroundMessage';
 import { ServicesProvider, type Services } from '../services/ServicesContext';
 import { AppShell } from './AppShell';
 import { AppModule } from './modules';
@@ -9,7 +10,6 @@ import {
   _firebaseMessagingBackgroundHandler,
   FOREGROUND_TOAST_COLOR,
   setupInteractedMessage,
-  showForegroundMessage,
 } from './pushHandlers';
 import { RouterHost } from './RouterHost';
 import { followStationThemeColor } from './stationThemeColor';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { RoutePath } from '../navigation/appRouter';
 import { BottomNavBar } from '../screens/nav-bar/BottomNavBar';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { VideoPage } from '../screens/video/VideoPage';
-import type { RoutePath } from './navigation';
 
 /** A path that opens a screen; the screen takes no arguments. */
 export type ScreenRoute = { kind: 'screen'; path: RoutePath; screen: ComponentType };

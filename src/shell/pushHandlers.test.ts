@@ -1,55 +1,6 @@
+import { consoleLines } from '../../test/console';
 import { FakePushMessaging } from '../services/push/fake';
-import type { PushMessage } from '../services/push/types';
-import { FakeToasts } from '../services/toast/fake';
-import {
-  _firebaseMessagingBackgroundHandler,
-  setupInteractedMessage,
-  showForegroundMessage,
-} from './pushHandlers';
-
-let log: jest.SpyInstance;
-const lines = () => log.mock.calls.map((args: unknown[]) => args.join(' '));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-describe('a foreground message', () => {
-  it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([
-    ['data only', { messageId: 'm1' }, 'Message data: ', []],
-    ['a null notification part', { notification: null }, 'Message data: ', []],
-    [
-      'a notification without body',
-      { notification: { title: 'T' } },
-      'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
-    ],
-    [
-      'a notification with a null body',
-      { notification: { body: null } },
-      'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
-    ],
-    [
-      'a notification with body',
-      { notification: { title: 'T', body: 'Ao vivo!' } },
-      'Message data: Ao vivo!',
-      [{ text: 'Ao vivo!', backgroundColor: '#000000' }],
-    ],
-  ])('%s: both lines and its toasts', (_case, message, dataLine, toasts) => {
-    const toast = new FakeToasts();
-    showForegroundMessage(message, toast, '#000000');
-    expect(lines()).toEqual(['Got a message whilst in the foreground!', dataLine]);
-    expect(toast.shown).toEqual(toasts);
-  });
-
-  it('toasts on the colour the caller gives', () => {
-    const toast = new FakeToasts();
-    showForegroundMessage({ notification: { body: 'x' } }, toast, '#fca311');
-    expect(toast.shown).toEqual([{ text: 'x', backgroundColor: '#fca311' }]);
-  });
-});
+import { _firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
 
 describe('_firebaseMessagingBackgroundHandler', () => {
   it.each([
@@ -60,11 +11,11 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     const push = new FakePushMessaging({ hold: ['initializeApp'] });
     const handled = _firebaseMessagingBackgroundHandler(message, push);
     await Promise.resolve();
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     push.release('initializeApp');
     await handled;
     expect(push.calls).toEqual(['initializeApp']);
-    expect(lines()).toEqual([line]);
+    expect(consoleLines()).toEqual([line]);
   });
 
   it('writes nothing and fails when the initialisation fails', async () => {
@@ -73,7 +24,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     await expect(_firebaseMessagingBackgroundHandler({ messageId: 'x' }, push)).rejects.toThrow(
       'no service',
     );
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
   });
 });
 
@@ -84,13 +35,13 @@ describe('setupInteractedMessage', () => {
     const setup = setupInteractedMessage(push);
     // A tap before the listener is attached is not logged.
     push.deliverOpenedApp({ messageId: 'too-early' });
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     push.release('getInitialNotification');
     await setup;
-    expect(lines()).toEqual(['Handling a background message: cold-1']);
+    expect(consoleLines()).toEqual(['Handling a background message: cold-1']);
     push.deliverOpenedApp({ messageId: 'warm-2' });
     push.deliverOpenedApp({});
-    expect(lines()).toEqual([
+    expect(consoleLines()).toEqual([
       'Handling a background message: cold-1',
       'Handling a background message: warm-2',
       'Handling a background message: null',
@@ -101,7 +52,7 @@ describe('setupInteractedMessage', () => {
   it('logs nothing for an app started any other way', async () => {
     const push = new FakePushMessaging();
     await setupInteractedMessage(push);
-    expect(lines()).toEqual([]);
+    expect(consoleLines()).toEqual([]);
     expect(push.opened.size).toBe(1);
   });
 

@@ -1,21 +1,7 @@
 import type { PushMessage, PushMessaging } from '../services/push/types';
-import type { ToastService } from '../services/toast/types';
 
 /** The start-up listener's toasts are black. */
 export const FOREGROUND_TOAST_COLOR = '#000000';
-
-/** A foreground message: two log lines, and a toast when it carries a notification. */
-export function showForegroundMessage(
-  message: PushMessage,
-  toast: ToastService,
-  backgroundColor: string,
-): void {
-  const body = message.notification?.body ?? '';
-  console.log('Got a message whilst in the foreground!');
-  console.log(`Message data: ${body}`);
-  if (!message.notification) return;
-  toast.show(body, backgroundColor);
-}
 
 function logHandled(message: PushMessage): void {
   console.log(`Handling a background message: ${message.messageId ?? 'null'}`);

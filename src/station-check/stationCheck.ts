@@ -9,12 +9,17 @@ import {
   type RadioKey,
 } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
-import { barColors, colorCodes, UNSELECTED_GREY } from '../screens/nav-bar/tabs';
 import { whatsappLink } from '../screens/pedidos/requestLinks';
 import { loadableAddress } from '../screens/web-content/linkRouting';
 import { isWebLink } from '../services/links/dispatch';
 import { TOAST_TEXT_COLOR } from '../services/toast/toastQueue';
-import { DEFAULT_PRIMARY, DEFAULT_SECONDARY, hexToColor } from '../shared/hexToColor';
+import { hexToColor } from '../shared/hexToColor';
+import {
+  DEFAULT_PRIMARY,
+  DEFAULT_SECONDARY,
+  stationColorCodes,
+  stationColors,
+} from '../shared/stationColors';
 import { palette } from '../theme/theme';
 import { AA_GRAPHICS, AA_TEXT, contrastRatio } from './contrast';
 import { scanJson } from './jsonPositions';
@@ -185,7 +190,7 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
 
 /** Where the station's colours meet on screen, as the screens draw them. */
 function contrastFindings(record: RadioModel): Finding[] {
-  const { canvas: primary, selected: secondary } = barColors(colorCodes(record));
+  const { primary, secondary } = stationColors(stationColorCodes(record));
   const contact = configuracaoFields(record);
   const pairs: { where: string; fg: string; bg: string; min: number; keys: string }[] = [
     {
@@ -211,7 +216,7 @@ function contrastFindings(record: RadioModel): Finding[] {
     },
     {
       where: "tab bar: the other tabs' grey labels",
-      fg: UNSELECTED_GREY,
+      fg: palette.grey,
       bg: primary,
       min: AA_TEXT,
       keys: 'primaryColor',

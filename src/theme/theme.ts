@@ -17,13 +17,6 @@ export const theme = {
   primary: palette.black,
   background: palette.white,
   text: {
-    headlineLarge: { ...poppins(500), fontSize: 24, color: palette.black },
-    headlineMedium: { ...poppins(600), fontSize: 20, color: palette.black },
-    headlineSmall: { ...poppins(600), fontSize: 18, color: palette.black },
-    titleLarge: { ...poppins(600), fontSize: 16, color: palette.black },
-    bodyLarge: { ...poppins(400), fontSize: 12, color: palette.black },
     bodyMedium: { ...poppins(400), fontSize: 14, color: palette.black },
   } satisfies Record<string, TextStyle>,
 } as const;
-
-export type Theme = typeof theme;

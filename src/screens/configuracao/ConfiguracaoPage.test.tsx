@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, Image, ScrollView } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { ConfiguracaoPage } from './ConfiguracaoPage';
 
@@ -55,7 +56,7 @@ describe('ConfiguracaoPage', () => {
   });
 
   it('the address is text, not a link: a tap opens and logs nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(<ConfiguracaoPage />, STATION);
     expect(screen.queryByRole('link', { name: ADDRESS })).toBeNull();
     fireEvent.press(screen.getByText(ADDRESS));
@@ -110,7 +111,7 @@ describe('ConfiguracaoPage', () => {
   });
 
   it('logs a link that could not be opened and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(<ConfiguracaoPage />, STATION);
     links.canOpen = () => false;
     fireEvent.press(screen.getByRole('link', { name: 'Ligue para nós' }));

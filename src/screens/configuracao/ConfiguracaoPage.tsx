@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { stationColors } from '../../shared/stationColors';
 import { poppins } from '../../theme/fonts';
 import type { Social, SocialIcon } from './contactEntries';
 import { useConfiguracaoPageState } from './useConfiguracaoPageState';
@@ -35,8 +35,7 @@ function newFrameKey(): number {
 export function ConfiguracaoPage() {
   const state = useConfiguracaoPageState();
   const { height } = useWindowDimensions();
-  const primary = colorOr(state.primaryColor, DEFAULT_PRIMARY);
-  const secondary = colorOr(state.secondaryColor, DEFAULT_SECONDARY);
+  const { primary, secondary } = stationColors(state);
   return (
     <ScaffoldLongo frameKey={newFrameKey()} contentInsets={ZERO_INSETS}>
       {/* At least the screen less 120; it grows rather than cut off a long list. */}

@@ -1,4 +1,5 @@
 import { isSet, textOf, type RadioModel } from '../../config/radioModel';
+import { stationColorCodes, type StationColorCodes } from '../../shared/stationColors';
 
 export type SocialIcon =
   | 'assets/images/instagram.png'
@@ -17,12 +18,9 @@ export type Social = {
   readonly link: string;
 };
 
-export type ConfiguracaoFields = {
-  readonly radioModel: RadioModel;
+export type ConfiguracaoFields = Readonly<StationColorCodes> & {
   readonly sociais: readonly Social[];
   readonly contatos: readonly Social[];
-  readonly primaryColor: string;
-  readonly secondaryColor: string;
 };
 
 function social(label: string, icon: SocialIcon, link: string): Social {
@@ -62,10 +60,8 @@ export function configuracaoFields(radioModel: RadioModel): ConfiguracaoFields {
   }
 
   return {
-    radioModel,
     sociais: Object.freeze(sociais),
     contatos: Object.freeze(contatos),
-    primaryColor: '#' + textOf(m.primaryColor),
-    secondaryColor: '#' + textOf(m.secondaryColor),
+    ...stationColorCodes(m),
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { consoleLines, consoleSpy } from '../../../test/console';
 import { renderPlayer } from '../../../test/renderPlayer';
 import { logoUrl } from '../../config/panel';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
@@ -21,17 +22,12 @@ const STATION: Partial<RadioFields> = {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('shows both system bars, portrait only, and subscribes to foreground messages', () => {
@@ -140,7 +136,7 @@ describe('foreground messages', () => {
     push.deliverForeground({ notification: { body: 'Promoção!' } });
     push.deliverForeground({ messageId: 'data-only' });
     expect(toast.shown).toEqual([{ text: 'Promoção!', backgroundColor: '#fca311' }]);
-    expect(log.mock.calls.map((args) => args.join(' '))).toEqual([
+    expect(consoleLines()).toEqual([
       'Got a message whilst in the foreground!',
       'Message data: Promoção!',
       'Got a message whilst in the foreground!',
@@ -167,7 +163,7 @@ it('polls the now-playing service and shows the song on the lock screen', async 
     title: 'Lia Serrano - Janela Aberta',
     artist: 'Rádio Demo FM',
   });
-  expect(log).toHaveBeenCalledWith('');
+  expect(consoleSpy('log')).toHaveBeenCalledWith('');
 });
 
 it('when discarded, releases the player and ends the poll and the subscription', async () => {

@@ -1,3 +1,4 @@
+import { consoleLines, consoleSpy } from '../../../test/console';
 import { FakeHttpClient } from '../../services/http/fake';
 import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
 
@@ -5,17 +6,12 @@ const URL = 'https://radio.example/api/now-playing';
 
 type Answer = Parameters<FakeHttpClient['respond']>[0];
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function setUp() {
@@ -28,7 +24,6 @@ function setUp() {
 
 const tick = () => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS);
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const lines = () => log.mock.calls.map((args) => args.join(' '));
 
 it('asks first 30 s after it starts, then every 30 s, each request ending within 10 s', async () => {
   const { http } = setUp();
@@ -51,7 +46,7 @@ it('logs, at each answer, the name from before it', async () => {
   await tick();
   http.respond({ json: { artista: 'x' } });
   await settle();
-  expect(lines()).toEqual(['', 'Primeira', 'Segunda', '']);
+  expect(consoleLines()).toEqual(['', 'Primeira', 'Segunda', '']);
   expect(names).toEqual(['Primeira', 'Segunda', '']);
   expect(poll.name).toBe('');
 });
@@ -72,13 +67,13 @@ it.each<[string, Answer | Error, boolean]>([
   await tick();
   http.respond({ json: { nome: 'A' } });
   await settle();
-  log.mockClear();
+  consoleSpy('log').mockClear();
 
   await tick();
   if (answer instanceof Error) http.fail(answer);
   else http.respond(answer);
   await settle();
-  expect(lines()).toEqual(logged ? ['A'] : []);
+  expect(consoleLines()).toEqual(logged ? ['A'] : []);
   expect(poll.name).toBe('A');
   expect(names).toEqual(['A']);
 
@@ -97,7 +92,7 @@ it('an older answer that arrives after a newer one does not replace its name', a
   http.respond({ json: { nome: 'Antiga' } }, 0);
   await settle();
   expect(poll.name).toBe('Nova');
-  expect(lines()).toEqual(['', 'Nova']);
+  expect(consoleLines()).toEqual(['', 'Nova']);
 });
 
 it('an older answer still counts when the newer request failed', async () => {
@@ -117,7 +112,7 @@ it('after stop, asks no more and ignores answers still on their way', async () =
   http.respond({ json: { nome: 'Tarde' } });
   await tick();
   expect(http.requested).toHaveLength(1);
-  expect(lines()).toEqual([]);
+  expect(consoleLines()).toEqual([]);
   expect(names).toEqual([]);
 });
 

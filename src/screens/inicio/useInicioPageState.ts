@@ -1,36 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logoUrl } from '../../config/panel';
+import { stationLogoUrl } from '../../config/panel';
 import { textOf, isSet, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
-import { buildSettings } from '../../env';
+import { useAppRouter } from '../../navigation/appRouter';
+import { showForegroundMessage } from '../../services/push/foregroundMessage';
 import { useServices } from '../../services/ServicesContext';
-import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
-import { useAppRouter } from '../../shell/navigation';
-import { showForegroundMessage } from '../../shell/pushHandlers';
+import {
+  stationColorCodes,
+  stationColors,
+  type StationColorCodes,
+} from '../../shared/stationColors';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
-  radioModel: RadioModel;
+  _radioName: string | null;
   _urlStream: string;
   _urlApiMusicaAgora: string;
   _btnExit: boolean;
   _hasStudio: boolean;
-  _primaryColor: string;
-  _secondaryColor: string;
+  _colorCodes: StationColorCodes;
 };
 
 function readFields(radioModel: RadioModel): Fields {
   return {
-    radioModel,
+    _radioName: radioModel.radioName,
     _urlStream: textOf(radioModel.urlStream),
     _urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
     _btnExit: radioModel.exibirBotaoFechar === '1',
     _hasStudio: isSet(radioModel.urlStreamStudio),
-    _primaryColor: '#' + textOf(radioModel.primaryColor),
-    _secondaryColor: '#' + textOf(radioModel.secondaryColor),
+    _colorCodes: stationColorCodes(radioModel),
   };
 }
 
@@ -65,9 +66,8 @@ export function useInicioPageState(): InicioPageState {
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
   const [session, setSession] = useState(0);
 
-  const primary = colorOr(fields._primaryColor, DEFAULT_PRIMARY);
-  const secondary = colorOr(fields._secondaryColor, DEFAULT_SECONDARY);
-  const logoUri = logoUrl(buildSettings);
+  const { primary, secondary } = stationColors(fields._colorCodes);
+  const logoUri = stationLogoUrl();
 
   useEffect(() => {
     const { systemUi, audio, push, toast, http } = services;
@@ -79,7 +79,7 @@ export function useInicioPageState(): InicioPageState {
     );
 
     const player = audio.createPlayer();
-    const station = fields.radioModel.radioName;
+    const station = fields._radioName;
     player.setNowPlaying(lockScreenInfo(station, '', logoUri));
     const current = new RadioPlayback(player, fields._urlStream, setIsPlaying);
     playback.current = current;
@@ -122,7 +122,7 @@ export function useInicioPageState(): InicioPageState {
     primary,
     secondary,
     logoUri,
-    logoLabel: fields.radioModel.radioName?.trim() || 'Logotipo da rádio',
+    logoLabel: fields._radioName?.trim() || 'Logotipo da rádio',
     onPlayPause,
     onExit,
     onStudio,

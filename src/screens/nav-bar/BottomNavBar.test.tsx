@@ -46,13 +46,10 @@ const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: l
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('which tabs exist, in which order', () => {

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import InstagramIcon from '../../../assets/images/instagram.svg';
 import PedidosIcon from '../../../assets/images/pedidos.svg';
 import { poppins } from '../../theme/fonts';
+import { palette } from '../../theme/theme';
 import { ConfiguracaoPage } from '../configuracao/ConfiguracaoPage';
 import { InicioPage } from '../inicio/InicioPage';
 import { InstaPedidosPage } from '../pedidos/InstaPedidosPage';
@@ -13,7 +14,7 @@ import { PedidosPage } from '../pedidos/PedidosPage';
 import { MoviePage } from '../web-content/MoviePage';
 import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
-import { labelSizes, UNSELECTED_GREY, type Tab, type TabKey } from './tabs';
+import { labelSizes, type Tab, type TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
 
 const SCREENS: Record<TabKey, ComponentType> = {
@@ -70,7 +71,8 @@ export function BottomNavBar() {
       >
         {state.tabs.map((tab, index) => {
           const selected = index === state._selectedIndex;
-          const color = selected ? state.selected : UNSELECTED_GREY;
+          // unselected items in the Material grey
+          const color = selected ? state.selected : palette.grey;
           return (
             <Pressable
               key={tab.key}

@@ -1,8 +1,7 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { isSet, textOf, type RadioModel } from '../../config/radioModel';
-import { colorOr, DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../../shared/hexToColor';
+import { isSet, type RadioModel } from '../../config/radioModel';
 
 export type TabKey =
   'inicio' | 'noticias' | 'video' | 'podcast' | 'whatsapp' | 'instagram' | 'contato';
@@ -67,28 +66,6 @@ export function buildTabs(flags: TabFlags): Tab[] {
   return ALL_TABS.filter((tab) => tab.flag === undefined || flags[tab.flag]).map(
     ({ key, label, icon }) => ({ key, label, icon }),
   );
-}
-
-/** Unselected items, the Material grey. */
-export const UNSELECTED_GREY = '#9E9E9E';
-
-/** The colour codes as the configuration gives them: "#" and the digits, "#" alone when absent. */
-export function colorCodes(record: RadioModel): { _primaryColor: string; _secondaryColor: string } {
-  return {
-    _primaryColor: '#' + textOf(record.primaryColor),
-    _secondaryColor: '#' + textOf(record.secondaryColor),
-  };
-}
-
-/** Drawable colours; a code that cannot be converted gives the screen's default instead. */
-export function barColors(codes: { _primaryColor: string; _secondaryColor: string }): {
-  canvas: string;
-  selected: string;
-} {
-  return {
-    canvas: colorOr(codes._primaryColor, DEFAULT_PRIMARY),
-    selected: colorOr(codes._secondaryColor, DEFAULT_SECONDARY),
-  };
 }
 
 const SELECTED_LABEL_SIZE = 14;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
 import { renderLinkScreen } from '../../../test/renderLinkScreen';
 import { InstaPedidosPage } from './InstaPedidosPage';
 import { PedidosPage } from './PedidosPage';
@@ -61,7 +62,7 @@ describe.each([
   });
 
   it('logs a link that could not be opened and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const { links } = renderLinkScreen(page, STATION);
     links.canOpen = () => false;
     const before = JSON.stringify(screen.toJSON());

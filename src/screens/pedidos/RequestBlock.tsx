@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorOr, DEFAULT_PRIMARY } from '../../shared/hexToColor';
+import { drawablePrimary } from '../../shared/stationColors';
 
 /**
  * The request screens' frame: the station's colour over the whole area and, a little below the
@@ -15,7 +15,7 @@ export function RequestBlock(props: {
   return (
     <View
       testID="request-fill"
-      style={[styles.fill, { backgroundColor: colorOr(props.primaryColor, DEFAULT_PRIMARY) }]}
+      style={[styles.fill, { backgroundColor: drawablePrimary(props.primaryColor) }]}
     >
       <View style={styles.above} />
       <View style={styles.row}>

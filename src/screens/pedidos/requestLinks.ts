@@ -1,4 +1,5 @@
 import { textOf, type RadioModel } from '../../config/radioModel';
+import { stationColorCodes } from '../../shared/stationColors';
 
 /** WhatsApp's click-to-chat address; the number in international form follows as the path. */
 export const WHATSAPP_CHAT_BASE = 'https://wa.me';
@@ -9,7 +10,6 @@ export function whatsappLink(whatsapp: string): string {
 }
 
 export type PedidosFields = {
-  readonly radioModel: RadioModel;
   readonly whatsapp: string;
   readonly linkWhatsapp: string;
   /** Colour code of the fill. */
@@ -17,7 +17,6 @@ export type PedidosFields = {
 };
 
 export type InstaPedidosFields = {
-  readonly radioModel: RadioModel;
   readonly linkInstagram: string;
   readonly primaryColor: string;
 };
@@ -25,17 +24,15 @@ export type InstaPedidosFields = {
 export function pedidosFields(radioModel: RadioModel): PedidosFields {
   const whatsapp = textOf(radioModel.whatsapp);
   return {
-    radioModel,
     whatsapp,
     linkWhatsapp: whatsappLink(whatsapp),
-    primaryColor: '#' + textOf(radioModel.primaryColor),
+    primaryColor: stationColorCodes(radioModel).primaryColor,
   };
 }
 
 export function instaPedidosFields(radioModel: RadioModel): InstaPedidosFields {
   return {
-    radioModel,
     linkInstagram: textOf(radioModel.instagram),
-    primaryColor: '#' + textOf(radioModel.primaryColor),
+    primaryColor: stationColorCodes(radioModel).primaryColor,
   };
 }

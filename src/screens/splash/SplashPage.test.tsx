@@ -5,9 +5,9 @@ import { createRadioProvider } from '../../config/createRadioProvider';
 import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
+import { AppRouterContext } from '../../navigation/appRouter';
+import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
-import { FakeRouter } from '../../shell/fakeRouter';
-import { AppRouterContext } from '../../shell/navigation';
 import { SplashPage } from './SplashPage';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
@@ -34,8 +34,6 @@ const spinner = () => screen.queryByLabelText('Carregando');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,13 +1,12 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logoUrl } from '../../config/panel';
-import { buildSettings } from '../../env';
+import { stationLogoUrl } from '../../config/panel';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
 import { useSplashState } from './useSplashState';
 
-const LOGO_URI = logoUrl(buildSettings);
+const LOGO_URI = stationLogoUrl();
 
 /** Brand colour and station logo while the configuration loads. */
 export function SplashPage() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRadioFetched, useRadioProvider } from '../../config/RadioProviderRegistration';
-import { useAppRouter } from '../../shell/navigation';
+import { useAppRouter } from '../../navigation/appRouter';
 
 export const TICK_MS = 2000;
 /** Past this, an attempt that has stored nothing counts as failed and may be retried. */
@@ -25,7 +25,6 @@ export function useSplashState(): SplashState {
   const router = useAppRouter();
   const fetched = useRadioFetched(provider);
 
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const _ticks = useRef(1);
   const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
   const attempt = useRef(0);
@@ -66,14 +65,11 @@ export function useSplashState(): SplashState {
         return;
       }
       clearInterval(timer);
-      _timer.current = null;
       setTicksDone(true);
     }, TICK_MS);
-    _timer.current = timer;
     return () => {
       discarded.current = true;
       clearInterval(timer);
-      _timer.current = null;
       if (deadline.current) clearTimeout(deadline.current);
     };
   }, [load]);

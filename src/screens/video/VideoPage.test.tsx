@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { consoleSpy } from '../../../test/console';
+import { renderScreen } from '../../../test/renderScreen';
 import { FakeSystemUi, type SystemUiCall } from '../../services/system-ui/fake';
 import { FakeVideoService } from '../../services/video/fake';
-import { renderMedia } from '../../../test/renderMedia';
 import { VIDEO_UNAVAILABLE, VideoPage } from './VideoPage';
 
 const STUDIO = 'https://tv.example/studio.m3u8';
@@ -23,15 +24,14 @@ const discarded: SystemUiCall[] = [
 function open(record: { urlStreamStudio?: string | null } = { urlStreamStudio: STUDIO }) {
   const systemUi = new FakeSystemUi();
   const video = new FakeVideoService();
-  const view = renderMedia(<VideoPage />, { services: { systemUi, video }, record });
+  const view = renderScreen(<VideoPage />, { services: { systemUi, video }, record });
   return { ...view, systemUi, video };
 }
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleError = consoleSpy('error');
 });
-afterEach(() => consoleError.mockRestore());
 
 describe('VideoPage system bars and orientations', () => {
   it.each([

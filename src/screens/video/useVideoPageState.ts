@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf, type RadioModel } from '../../config/radioModel';
+import { textOf } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { useAppRouter } from '../../navigation/appRouter';
 import { useServices } from '../../services/ServicesContext';
 import type { VideoStreamPlayer } from '../../services/video/types';
-import { useAppRouter } from '../../shell/navigation';
 import { ControlsController } from './controlsController';
 
 type Created = {
-  radioModel: RadioModel;
   videoController: VideoStreamPlayer;
   controlsController: ControlsController;
 };
@@ -26,13 +25,12 @@ export function useVideoPageState(): VideoPageState {
   const router = useAppRouter();
   // Made once, when the screen is created, like expo-video's own player hook; released on discard.
   const [created] = useState<Created>(() => {
-    const radioModel = provider.data;
-    const videoController = video.createStreamPlayer(textOf(radioModel.urlStreamStudio));
+    const videoController = video.createStreamPlayer(textOf(provider.data.urlStreamStudio));
     const controlsController = new ControlsController(videoController, {
       autoPlay: true,
       looping: true,
     });
-    return { radioModel, videoController, controlsController };
+    return { videoController, controlsController };
   });
   const [failed, setFailed] = useState(false);
   const leaving = useRef(false);

@@ -2,10 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
+import { renderScreen } from '../../../test/renderScreen';
 import { FakeLinkLauncher } from '../../services/links/fake';
 import { FakeSystemUi } from '../../services/system-ui/fake';
 import { FakeWebViewService } from '../../services/webview/fake';
-import { renderMedia } from '../../../test/renderMedia';
 import { MoviePage } from './MoviePage';
 import { NoticiaPage } from './NoticiaPage';
 import { PodcastPage } from './PodcastPage';
@@ -26,7 +27,7 @@ function open(
   const webView = new FakeWebViewService();
   const systemUi = new FakeSystemUi();
   const links = new FakeLinkLauncher();
-  const view = renderMedia(<Page />, { services: { webView, systemUi, links }, record });
+  const view = renderScreen(<Page />, { services: { webView, systemUi, links }, record });
   const fire = (events: Event[]) => {
     for (const event of events) {
       act(() => {
@@ -121,9 +122,8 @@ describe('web content without a loadable address', () => {
 describe('links inside the web view', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = consoleSpy('warn');
   });
-  afterEach(() => warn.mockRestore());
 
   it.each([
     ['https://radio.example/noticias/2', 'navigate', []],

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../../services/ServicesContext';
-import { useAppTheme } from '../../shell/appTheme';
+import { theme } from '../../theme/theme';
 import { useWebContentState, type SpinnerEnd, type WebPageKey } from './useWebContentState';
 
 export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível.';
@@ -13,7 +13,6 @@ export function WebContentPage(props: {
   title: string;
 }) {
   const { WebView } = useServices().webView;
-  const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const state = useWebContentState(props.configKey, props.spinnerEnd);
   // The transparent web view shows the page background wherever the page draws nothing.

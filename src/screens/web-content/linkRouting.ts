@@ -1,3 +1,5 @@
+import { asUrlParserReads, schemeOf } from '../../lib/urlScheme';
+
 /** A web address the view can load: it needs a scheme, and only web pages are shown. */
 export function loadableAddress(address: string): boolean {
   return /^https?:\/\/[^/?#\s]/i.test(address);
@@ -33,17 +35,6 @@ const BLOCKED = new Set([
   'view-source',
 ]);
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
-/** As a URL parser reads it: leading spaces and controls, and tabs and newlines, do not count. */
-function normalise(url: string): string {
-  return url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
-}
-
-function schemeOf(url: string): string | null {
-  return SCHEME.exec(url)?.[1]?.toLowerCase() ?? null;
-}
-
 /** The decoded S.browser_fallback_url of an intent: link, when it has one. */
 export function intentFallback(url: string): string | null {
   const start = url.indexOf('#Intent;');
@@ -62,14 +53,14 @@ export function intentFallback(url: string): string | null {
 }
 
 export function routeLink(rawUrl: string, options: LinkRoutingOptions): LinkRoute {
-  const url = normalise(rawUrl);
+  const url = asUrlParserReads(rawUrl);
   const scheme = schemeOf(url);
   if (scheme === null) return { action: 'block' };
   if (IN_VIEW.has(scheme) || IN_VIEW_EXACT.has(url.toLowerCase())) return { action: 'load' };
   if (BLOCKED.has(scheme)) return { action: 'block' };
   if (scheme === 'intent') {
     const fallback = intentFallback(url);
-    if (fallback !== null && IN_VIEW.has(schemeOf(normalise(fallback)) ?? '')) {
+    if (fallback !== null && IN_VIEW.has(schemeOf(asUrlParserReads(fallback)) ?? '')) {
       return { action: 'launch', url: fallback };
     }
     return options.launchIntents ? { action: 'launch', url } : { action: 'block' };

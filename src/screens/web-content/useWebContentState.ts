@@ -6,6 +6,7 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
+import { couldNotLaunch } from '../../shared/launchUrl';
 import { loadableAddress, routeLink } from './linkRouting';
 
 /** The web view event that ends a screen's spinner. */
@@ -45,9 +46,9 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
       if (route.action === 'launch') {
         links.open(route.url).then(
           (opened) => {
-            if (!opened) console.warn(`Could not launch ${route.url}`);
+            if (!opened) console.warn(couldNotLaunch(route.url));
           },
-          (error: unknown) => console.warn(`Could not launch ${route.url}`, error),
+          (error: unknown) => console.warn(couldNotLaunch(route.url), error),
         );
       }
       return route.action === 'load' ? 'navigate' : 'prevent';

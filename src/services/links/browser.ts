@@ -1,4 +1,4 @@
-import { schemeOf } from './dispatch';
+import { schemeOf } from '../../lib/urlScheme';
 
 /** Schemes that would run or show something inside the app's own page instead of another app. */
 const IN_PAGE_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'about']);

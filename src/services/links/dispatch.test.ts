@@ -1,4 +1,4 @@
-import { createDispatchingLauncher, schemeOf } from './dispatch';
+import { createDispatchingLauncher } from './dispatch';
 
 function recordingLauncher(answer: (url: string) => Promise<boolean> | boolean) {
   const web: string[] = [];
@@ -47,16 +47,5 @@ describe('link launcher', () => {
     const { launcher } = recordingLauncher(answer);
     await expect(launcher.open('tel:123')).resolves.toBe(false);
     await expect(launcher.open('http://[broken')).resolves.toBe(false);
-  });
-
-  it.each([
-    ['tel:123', 'tel'],
-    ['MailTo:a@b', 'mailto'],
-    ['whatsapp://send', 'whatsapp'],
-    ['radiodemofm', null],
-    ['/relative/path', null],
-    ['1tel:123', null],
-  ])('the scheme of %j is %j', (url, scheme) => {
-    expect(schemeOf(url)).toBe(scheme);
   });
 });

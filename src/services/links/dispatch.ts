@@ -1,13 +1,8 @@
+import { schemeOf } from '../../lib/urlScheme';
 import type { LinkLauncher } from './types';
 
 /** One way of opening a link; answers whether it did. */
 export type Opener = (url: string) => Promise<boolean> | boolean;
-
-/** The scheme of a link in lower case, or null when the text has none. */
-export function schemeOf(url: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  return match?.[1]?.toLowerCase() ?? null;
-}
 
 export function isWebLink(url: string): boolean {
   const scheme = schemeOf(url);

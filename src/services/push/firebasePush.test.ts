@@ -2,6 +2,7 @@ import { getApps } from '@react-native-firebase/app';
 import * as messagingModule from '@react-native-firebase/messaging';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
+import { consoleSpy } from '../../../test/console';
 import { createPushMessaging, PUSH_OFF_LINE } from './index.native';
 
 jest.mock('@react-native-firebase/app', () => ({
@@ -36,15 +37,13 @@ let request: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = consoleSpy('warn');
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   Object.assign(AppState, { currentState: 'active' });
   androidVersion(34);
 });
 afterEach(() => {
-  warn.mockRestore();
   jest.restoreAllMocks();
 });
 
@@ -86,7 +85,7 @@ describe('Firebase push messaging', () => {
   });
 
   it('keeps a failing listener from throwing into the native event', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = consoleSpy('error');
     const push = createPushMessaging();
     push.onNotificationOpenedApp(() => {
       throw new Error('listener broke');

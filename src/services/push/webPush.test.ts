@@ -1,3 +1,4 @@
+import { consoleSpy } from '../../../test/console';
 import { createWebPushMessaging, type EventSourceLike } from './webPush';
 
 class FakeEventSource implements EventSourceLike {
@@ -25,9 +26,8 @@ const open = (url: string) => new FakeEventSource(url);
 let warn: jest.SpyInstance;
 beforeEach(() => {
   FakeEventSource.opened = [];
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = consoleSpy('warn');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('web push messaging', () => {
   it('delivers each message event as a foreground message, to every listener, on one stream', () => {
@@ -65,7 +65,6 @@ describe('web push messaging', () => {
   });
 
   it('still delivers to the other listeners when one fails', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const push = createWebPushMessaging(URL, open);
     push.onMessage(() => {
       throw new Error('broke');

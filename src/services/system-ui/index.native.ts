@@ -5,7 +5,8 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { lockFor } from './orientationLock';
 import type { Orientation, SystemBars, SystemUi } from './types';
 
-// typed as on Android, also where the web check resolves the web build's argument-less stub
+// The Android signature. The web type check reads this file too and finds expo-status-bar's
+// web stub there, which takes no arguments.
 const setStatusBarHiddenAndroid: (hidden: boolean, animation?: 'none') => void = setStatusBarHidden;
 
 function report(what: string) {

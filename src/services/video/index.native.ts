@@ -8,7 +8,8 @@ function VideoView({ player, style }: VideoViewProps) {
   // Only players made by this service can be drawn here.
   if (!(player instanceof ExpoStreamPlayer)) return null;
   return createElement(ExpoVideoView, {
-    // The web build types its view with the browser's player class, which this is there.
+    // For the web type check, which reads this file against expo-video's web view: that view
+    // is typed with the browser's player class. Here the player is the native one.
     player: player.native as ComponentProps<typeof ExpoVideoView>['player'],
     nativeControls: true,
     contentFit: 'contain',

@@ -10,7 +10,8 @@ type WebViewHandle = { nativeRef?: { current: HTMLVideoElement | null } } | null
 function VideoView({ player, style }: VideoViewProps) {
   if (!(player instanceof BrowserStreamPlayer)) return null;
   return createElement(ExpoVideoView, {
-    // The web build types its view with the browser's player class, which this is there.
+    // createVideoPlayer is typed with the native player class; in the browser it makes the
+    // browser's one, which is what this view takes.
     player: player.native as ComponentProps<typeof ExpoVideoView>['player'],
     nativeControls: true,
     contentFit: 'contain',

@@ -1,4 +1,4 @@
-import type { AppRouter, RoutePath } from './navigation';
+import type { AppRouter, RoutePath } from './appRouter';
 
 export class FakeRouter implements AppRouter {
   readonly calls: (RoutePath | 'pop')[] = [];
