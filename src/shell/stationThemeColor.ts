@@ -1,7 +1,7 @@
-import { textOf } from '../config/radioModel';
 import type { RadioProvider } from '../config/radioProvider';
 import type { SystemUi } from '../services/system-ui/types';
 import { hexToColor, toCss } from '../shared/hexToColor';
+import { stationColorCodes } from '../shared/stationColors';
 
 /**
  * When the fetched configuration arrives, the theme colour becomes the station's primary
@@ -11,7 +11,7 @@ export function followStationThemeColor(provider: RadioProvider, systemUi: Syste
   return provider.addListener(() => {
     let color: string;
     try {
-      color = toCss(hexToColor('#' + textOf(provider.data.primaryColor)));
+      color = toCss(hexToColor(stationColorCodes(provider.data).primaryColor));
     } catch {
       return;
     }
