@@ -26,7 +26,8 @@ type Recorded = { __mediaActions: Record<string, MediaSessionActionHandler | nul
 
 /**
  * Keeps the handlers that the app gives the media session, so the test can press the browser's
- * play and pause as the browser itself would.
+ * play and pause as the browser itself would, and logs their removal and the clearing of the
+ * text (console lines outlive the page, which "Sair" leaves).
  */
 function recordMediaActions(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -36,8 +37,17 @@ function recordMediaActions(page: Page): Promise<void> {
     const original = session.setActionHandler.bind(session);
     session.setActionHandler = (action, handler) => {
       actions[action] = handler;
+      if (handler === null) console.log(`media session: ${action} removed`);
       original(action, handler);
     };
+    const metadata = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(session), 'metadata')!;
+    Object.defineProperty(session, 'metadata', {
+      get: () => metadata.get!.call(session),
+      set: (value: MediaMetadata | null) => {
+        if (value === null) console.log('media session: text cleared');
+        metadata.set!.call(session, value);
+      },
+    });
   });
 }
 
@@ -159,6 +169,20 @@ describe("the browser's media controls", () => {
     );
     expect([session.title, session.artist]).toEqual([SONGS[0], STATION_NAME]);
   }, 90_000);
+
+  it('are cleared by "Sair" before the app leaves', async () => {
+    const app = await openPlayer();
+    await play(app);
+    await app.page.getByRole('button', { name: 'Sair' }).click();
+    await app.page.waitForURL('about:blank');
+    const cleared = app.consoleLines.filter((line) => line.startsWith('media session:'));
+    expect(cleared.sort()).toEqual([
+      'media session: pause removed',
+      'media session: play removed',
+      'media session: stop removed',
+      'media session: text cleared',
+    ]);
+  });
 
   it('are cleared when the player screen is discarded', async () => {
     const app = await openPlayer();
