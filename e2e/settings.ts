@@ -10,5 +10,5 @@ export const BUILD_STAMP = path.join(WEB_DIR, 'e2e-build.json');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const STATION_ID = '1';
-/** The app name the export is built with: the page's title and the installed app's name. */
-export const APP_NAME = 'Rádio Demo FM';
+/** The app name the export is built with (not the configuration's radioName): the page's title. */
+export const APP_NAME = 'Demo FM';
