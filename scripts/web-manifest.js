@@ -19,6 +19,8 @@ const ICON_SIZES = [192, 512];
 function webManifest(exp) {
   const name = exp.web?.name ?? exp.name;
   return {
+    // the installed app stays the same app when its start address changes
+    id: '/',
     name,
     short_name: exp.web?.shortName ?? name,
     start_url: '/',

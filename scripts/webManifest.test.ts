@@ -38,6 +38,7 @@ describe('the web app manifest', () => {
     dirs.push(dir);
     const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
     expect(manifest).toMatchObject({
+      id: '/',
       name: 'Rádio Sol',
       short_name: 'Rádio Sol',
       start_url: '/',
