@@ -1,4 +1,5 @@
-import { BrowserMediaSession, type RemoteCommand } from './mediaSession';
+import { BrowserMediaSession } from './mediaSession';
+import type { RemoteCommand } from './types';
 
 /** The browser's media session as far as the adapter uses it. */
 class FakeMediaSession {

@@ -1,6 +1,4 @@
-import type { NowPlayingInfo } from './types';
-
-export type RemoteCommand = 'play' | 'pause';
+import type { NowPlayingInfo, RemoteCommand } from './types';
 
 /** The player whose text and buttons the page's media session shows now. */
 let owner: BrowserMediaSession | null = null;

@@ -9,7 +9,9 @@ export type AudioEvent =
   | { type: 'interrupted' }
   | { type: 'ended' }
   /** The listener pressed play or pause on the browser's or the system's own media controls. */
-  | { type: 'remote'; command: 'play' | 'pause' };
+  | { type: 'remote'; command: RemoteCommand };
+
+export type RemoteCommand = 'play' | 'pause';
 
 export type NowPlayingInfo = { title: string; artist: string; artworkUrl?: string };
 
