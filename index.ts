@@ -20,7 +20,7 @@ main({
     ensureInitialized: () => registerRootComponent(host.AppHost),
     runApp: host.runApp,
   },
-  createRadioProvider: () => createRadioProvider(services.http),
+  createRadioProvider: () => createRadioProvider(services.http, services.storage),
 }).catch((error: unknown) => {
   // Start-up stopped at a step that failed; no screen of the app is shown.
   console.error('Start-up failed:', error);

@@ -107,10 +107,15 @@ class PushHub {
     return this.clients.size;
   }
 
-  close() {
-    clearInterval(this.timer);
+  /** Ends every open stream; new ones may still come. */
+  endAll() {
     for (const res of this.clients) res.end();
     this.clients.clear();
+  }
+
+  close() {
+    clearInterval(this.timer);
+    this.endAll();
   }
 }
 

@@ -70,6 +70,8 @@ const SONGS = [
  * @property {() => void} clearRequests
  * @property {() => number} listenerCount open live-stream connections
  * @property {() => number} pushClientCount open push streams
+ * @property {(available: boolean) => void} setPushAvailable false ends the open push streams
+ *   and answers 503 to new ones, as a station restarting would
  */
 
 /** Requests kept for `requests()`; a long demo session forgets the oldest. */
@@ -148,6 +150,7 @@ async function startDemoServer(options = {}) {
   /** @type {ConfigMode} */
   let configMode = options.configMode ?? 'ok';
   let configDelayMs = options.configDelayMs ?? 0;
+  let pushAvailable = true;
 
   const live = new LiveStream(
     splitMp3Frames(await fs.promises.readFile(path.join(MEDIA_DIR, 'melodia.mp3'))),
@@ -370,7 +373,8 @@ async function startDemoServer(options = {}) {
       return;
     }
     if (pathname === '/push/events') {
-      push.add(res);
+      if (pushAvailable) push.add(res);
+      else sendJson(res, 503, { erro: 'Estação reiniciando.', error: 'Station restarting.' });
       return;
     }
     if (pathname.startsWith('/pages/')) {
@@ -429,6 +433,10 @@ async function startDemoServer(options = {}) {
     },
     listenerCount: () => live.listenerCount,
     pushClientCount: () => push.clientCount,
+    setPushAvailable(available) {
+      pushAvailable = available;
+      if (!available) push.endAll();
+    },
     close() {
       live.close();
       push.close();

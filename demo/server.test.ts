@@ -305,6 +305,20 @@ describe('push messages', () => {
     await waitFor(() => demo.pushClientCount() === 0);
   });
 
+  it('ends its streams and answers 503 while push is unavailable, as a restart would', async () => {
+    const a = await openEvents();
+    await waitFor(() => demo.pushClientCount() === 1);
+    demo.setPushAvailable(false);
+    await waitFor(() => demo.pushClientCount() === 0);
+    const refused = await fetch(`${demo.url}/push/events`);
+    expect(refused.status).toBe(503);
+    demo.setPushAvailable(true);
+    const b = await openEvents();
+    await waitFor(() => demo.pushClientCount() === 1);
+    a.close();
+    b.close();
+  });
+
   it('sends a message from the test side too', async () => {
     const a = await openEvents();
     await waitFor(() => demo.pushClientCount() === 1);

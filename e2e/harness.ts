@@ -174,6 +174,7 @@ export function setupE2E(stationOptions: DemoServerOptions = {}): E2E {
   beforeEach(() => {
     station?.setConfigMode(stationOptions.configMode ?? 'ok', stationOptions.configDelayMs ?? 0);
     station?.clearRequests();
+    station?.setPushAvailable(true);
   });
   afterEach(async () => {
     await Promise.all(open.splice(0).map((c) => c.close()));

@@ -105,6 +105,79 @@ describe('the tab bar and the player', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('asks the stream to play with the tap, without waiting for it to be ready', async () => {
+    const app = await e2e.openApp();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 20_000 });
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { mediaEvents: seen });
+      // media events do not bubble, but the capture phase passes the window
+      for (const type of ['play', 'canplay', 'playing']) {
+        window.addEventListener(type, (event) => seen.push(event.type), true);
+      }
+    });
+    await play(app);
+    const seen = (await app.page.evaluate(() => Reflect.get(window, 'mediaEvents'))) as string[];
+    expect(seen.indexOf('play')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('play')).toBeLessThan(seen.indexOf('canplay'));
+  });
+
+  it('a pause while the stream is still loading keeps it silent', async () => {
+    const app = await e2e.openApp();
+    // the station answers the stream late, so the pause comes before any sound
+    await app.page.route('**/stream/live.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
+    await app.page.getByRole('button', { name: 'Pausar' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await app.page.waitForTimeout(4000);
+    const [radio] = await radios(app.page);
+    expect(radio).toMatchObject({ paused: true, time: 0 });
+    await expect(app.page.getByRole('button', { name: 'Tocar' }).count()).resolves.toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('downloads nothing of the live stream while paused, and plays live again', async () => {
+    const app = await e2e.openApp();
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Network.enable');
+    const streams = new Set<string>();
+    let received = 0;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.url.includes('/stream/live.mp3')) streams.add(event.requestId);
+    });
+    cdp.on('Network.dataReceived', (event) => {
+      if (streams.has(event.requestId)) received += event.dataLength;
+    });
+    const bytesDuring = async (ms: number) => {
+      const before = received;
+      await app.page.waitForTimeout(ms);
+      return received - before;
+    };
+
+    await play(app);
+    // the count sees the stream while it plays: 64 kbit/s is 8 KB a second
+    expect(await bytesDuring(3_000)).toBeGreaterThan(12_000);
+
+    await app.page.getByRole('button', { name: 'Pausar' }).click();
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await waitUntil(
+      () => (e2e.station.listenerCount() === 0 ? true : undefined),
+      'the paused stream to let go of its connection',
+      5_000,
+    );
+    const paused = await bytesDuring(30_000);
+    process.stdout.write(`\nBytes of the live stream received during a 30 s pause: ${paused}\n`);
+    expect(paused).toBeLessThan(1_024);
+    expect(e2e.station.listenerCount()).toBe(0);
+
+    await play(app);
+    expect(e2e.station.listenerCount()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('stops the stream when another tab is selected, and starts afresh on return', async () => {
     const app = await e2e.openApp();
     await play(app);
@@ -138,8 +211,10 @@ describe('the tab bar and the player', () => {
     // still trying: the control keeps showing pause
     await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
     await app.page.unroute('**/stream/live.mp3');
+    const back = Date.now();
 
     await waitForRadio(app.page, sounding, 'played again');
+    process.stdout.write(`\nSound back ${Date.now() - back} ms after the stream returned\n`);
     // the app's own reconnect, which loads the stream into a new element
     await expect(app.page.locator('audio[data-first]').count()).resolves.toBe(0);
     await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);

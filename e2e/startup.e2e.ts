@@ -1,4 +1,4 @@
-import { E2E_ORIGIN, STATION_ID, requestsTo, setupE2E, type OpenApp } from './harness';
+import { E2E_ORIGIN, STATION_ID, requestsTo, setupE2E, waitUntil, type OpenApp } from './harness';
 
 const e2e = setupE2E();
 
@@ -66,6 +66,32 @@ describe('splash', () => {
   });
 });
 
+describe('a start without the panel', () => {
+  it('opens with the record kept from the last run, and the radio plays', async () => {
+    const app = await e2e.openApp();
+    await tabBar(app).waitFor({ timeout: 15_000 });
+
+    e2e.station.setConfigMode('fail');
+    await app.page.reload();
+    await app.page.getByTestId('splash').waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    await tabBar(app).waitFor({ timeout: 15_000 });
+    expect(Date.now() - shownAt).toBeLessThan(9_000);
+    expect(await app.page.getByText(FAILURE).count()).toBe(0);
+
+    await app.page.getByRole('button', { name: 'Tocar' }).click();
+    await app.page.waitForFunction(
+      () => {
+        const audio = document.querySelector('audio');
+        return audio !== null && !audio.paused && audio.currentTime > 0.3;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('push messages in the browser preview', () => {
   it('logs a message sent through the station and shows it as a black toast', async () => {
     const app = await e2e.openApp();
@@ -88,6 +114,26 @@ describe('push messages in the browser preview', () => {
       'Got a message whilst in the foreground!',
       'Message data: Entrevista ao vivo agora!',
     ]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('comes back after the station answered 503 and delivers the next message', async () => {
+    const app = await e2e.openApp();
+    await waitUntil(
+      () => (e2e.station.pushClientCount() === 1 ? true : undefined),
+      'the push stream to open',
+    );
+    e2e.station.setPushAvailable(false);
+    await waitUntil(
+      () => (requestsTo(e2e.station, '/push/events').length >= 3 ? true : undefined),
+      'attempts that meet the 503',
+    );
+    expect(e2e.station.pushClientCount()).toBe(0);
+    e2e.station.setPushAvailable(true);
+
+    await e2e.push({ messageId: 'after-503', notification: { body: 'De volta ao ar' } });
+    await app.waitForConsoleLine('Message data: De volta ao ar');
+    await app.waitForConsoleLine(/Push messages: connected to .* again\./);
     expect(app.pageErrors).toEqual([]);
   });
 });

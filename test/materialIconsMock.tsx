@@ -8,3 +8,5 @@ export function MaterialIcons(props: { name: string; size?: number; color?: stri
     </Text>
   );
 }
+
+export default MaterialIcons;

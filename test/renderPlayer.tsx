@@ -4,6 +4,7 @@ import type { RadioFields } from '../src/config/radioModel';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
 import { FakeHttpClient } from '../src/services/http/fake';
+import { FakeNetworkState } from '../src/services/network/fake';
 import { FakePushMessaging } from '../src/services/push/fake';
 import { FakeSystemUi } from '../src/services/system-ui/fake';
 import { FakeToasts } from '../src/services/toast/fake';
@@ -24,6 +25,7 @@ export function renderPlayer(
     systemUi: new FakeSystemUi(),
     exit: new FakeProcessExit(),
     http: new FakeHttpClient(),
+    network: new FakeNetworkState(),
   };
   return { ...renderScreen(screen, { services: fakes, record: options.record }), ...fakes };
 }

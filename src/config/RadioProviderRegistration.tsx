@@ -38,10 +38,10 @@ export function useRadioProvider(): RadioProvider {
   return provider;
 }
 
-/** Redraws the caller whenever the holder stores a fetched record. */
-export function useRadioFetched(provider: RadioProvider): boolean {
+/** Redraws the caller when the holder has a record to run on, fetched or kept. */
+export function useRadioReady(provider: RadioProvider): boolean {
   return useSyncExternalStore(
     (onChange) => provider.addListener(onChange),
-    () => provider.hasFetched,
+    () => provider.hasRecord,
   );
 }

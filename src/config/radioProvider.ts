@@ -1,15 +1,26 @@
 import type { IRadioRepository } from './radioRepository';
 import { RadioModel } from './radioModel';
+import type { StoredConfiguration } from './storedConfiguration';
 
 type Listener = () => void;
+
+/** While the app runs on a stored record, the panel is asked again this often. */
+export const REFRESH_MS = 60_000;
 
 /** The one shared holder of the station's configuration. */
 export class RadioProvider {
   private _data: RadioModel | undefined;
   private readonly listeners = new Set<Listener>();
   private _stored = false;
+  private _fromStore = false;
+  private storeLoad: Promise<void> | null = null;
+  private lastFetchFailed = false;
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly _repository: IRadioRepository) {}
+  constructor(
+    private readonly _repository: IRadioRepository,
+    private readonly store: StoredConfiguration | null = null,
+  ) {}
 
   /** The current record; reading it before any record is stored creates and keeps an empty one. */
   get data(): RadioModel {
@@ -27,11 +38,37 @@ export class RadioProvider {
     return this._stored;
   }
 
+  /** True once there is a record to run on: fetched, or kept from an earlier run. */
+  get hasRecord(): boolean {
+    return this._stored || this._fromStore;
+  }
+
   async getPostData(): Promise<void> {
-    const record = await this._repository.get();
+    this.cancelRefresh();
+    let record: RadioModel;
+    try {
+      record = await this._repository.get();
+    } catch (error) {
+      this.lastFetchFailed = true;
+      this.refreshLater();
+      throw error;
+    }
+    this.lastFetchFailed = false;
+    this.cancelRefresh();
     this._data = record;
     this._stored = true;
+    this._fromStore = false;
+    void this.store?.save(record);
     this.notifyListeners();
+  }
+
+  /**
+   * Puts the record kept from an earlier run in `data`, unless a fetched one is there already.
+   * Runs once; later calls wait for the first.
+   */
+  loadStoredRecord(): Promise<void> {
+    this.storeLoad ??= this.readStore();
+    return this.storeLoad;
   }
 
   addListener(listener: Listener): () => void {
@@ -41,6 +78,31 @@ export class RadioProvider {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
+  }
+
+  private async readStore(): Promise<void> {
+    const record = (await this.store?.load()) ?? null;
+    if (record === null || this._stored) return;
+    this._data = record;
+    this._fromStore = true;
+    if (this.lastFetchFailed) this.refreshLater();
+    this.notifyListeners();
+  }
+
+  /** A failed fetch while on a stored record is tried again later, until one succeeds. */
+  private refreshLater(): void {
+    if (!this._fromStore || this._stored || this.refreshTimer !== null) return;
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      this.getPostData().catch((error: unknown) =>
+        console.warn('Could not refresh the station configuration:', error),
+      );
+    }, REFRESH_MS);
+  }
+
+  private cancelRefresh(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
   }
 
   private notifyListeners(): void {

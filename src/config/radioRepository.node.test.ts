@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { consoleSpy } from '../../test/console';
 import { FetchHttpClient } from '../services/http/fetchHttpClient';
-import { HttpStatusError, HttpTimeoutError } from '../services/http/types';
+import { HttpBodyTooLargeError, HttpStatusError, HttpTimeoutError } from '../services/http/types';
 import { isJsonContentType, RadioRepository } from './radioRepository';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -40,8 +41,12 @@ function answer(status: number, contentType: string | null, body: string | Buffe
   };
 }
 
-function repository(timeoutMs?: number) {
-  return new RadioRepository(new FetchHttpClient(), { url: `${base}/api/app/7`, timeoutMs });
+function repository(timeoutMs?: number, maxBytes?: number) {
+  return new RadioRepository(new FetchHttpClient(), {
+    url: `${base}/api/app/7`,
+    timeoutMs,
+    maxBytes,
+  });
 }
 
 describe('RadioRepository against a panel', () => {
@@ -106,6 +111,19 @@ describe('RadioRepository against a panel', () => {
     handler = answer(200, 'text/plain', 'erro\r\nno painel\n');
     await expect(repository().get()).rejects.toThrow(TypeError);
     expect(log.mock.calls).toEqual([['erro no painel ']]);
+  });
+
+  it('cuts off a small gzip answer that inflates past the cap, logging its size only', async () => {
+    // 8 MB of JSON in about 8 KB on the wire
+    const inflated = `{"radioName":"${'A'.repeat(8 * 1024 * 1024)}"}`;
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+      res.end(gzipSync(inflated));
+    };
+    const failure = repository(undefined, 1024 * 1024).get();
+    await expect(failure).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    await expect(failure).rejects.toThrow(/larger than 1048576 bytes/);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('ends an answer that never comes at its time-out', async () => {

@@ -12,6 +12,8 @@ export type RadioRepositoryOptions = {
   url: string;
   /** Ends a request that never answers, so that it can be retried. */
   timeoutMs?: number;
+  /** A larger answer is cut off and fails. */
+  maxBytes?: number;
 };
 
 /** application/json, text/json, or any subtype ending in +json. */
@@ -54,8 +56,8 @@ export class RadioRepository implements IRadioRepository {
   ) {}
 
   async get(): Promise<RadioModel> {
-    const { url, timeoutMs } = this.options;
-    const response = await this._client.get(url, { timeoutMs });
+    const { url, timeoutMs, maxBytes } = this.options;
+    const response = await this._client.get(url, { timeoutMs, maxBytes });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response);
     const body = decodeBody(response);
     console.log(bodyLogLine(body));

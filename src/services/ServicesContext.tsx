@@ -4,7 +4,9 @@ import type { AudioService } from './audio/types';
 import type { ProcessExit } from './exit/types';
 import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
+import type { NetworkState } from './network/types';
 import type { PushMessaging } from './push/types';
+import type { KeyValueStorage } from './storage/types';
 import type { SystemUi } from './system-ui/types';
 import type { ToastService } from './toast/types';
 import type { VideoService } from './video/types';
@@ -21,6 +23,8 @@ export type Services = {
   toast: ToastService;
   exit: ProcessExit;
   http: HttpClient;
+  storage: KeyValueStorage;
+  network: NetworkState;
 };
 
 const ServicesContext = createContext<Services | null>(null);

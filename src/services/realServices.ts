@@ -1,9 +1,11 @@
 import { createAudioService } from './audio';
 import { createProcessExit } from './exit';
-import { FetchHttpClient } from './http/fetchHttpClient';
+import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
+import { createNetworkState } from './network';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
+import { createStorage } from './storage';
 import { createSystemUi } from './system-ui';
 import { createToastService } from './toast';
 import { createVideoService } from './video';
@@ -20,6 +22,8 @@ export function createRealServices(): Services {
     systemUi: createSystemUi(),
     toast: createToastService(),
     exit: createProcessExit(),
-    http: new FetchHttpClient(),
+    http: createHttpClient(),
+    storage: createStorage(),
+    network: createNetworkState(),
   };
 }

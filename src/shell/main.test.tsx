@@ -9,7 +9,7 @@ import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
 import { FakeSystemUi } from '../services/system-ui/fake';
 import { FakeToasts } from '../services/toast/fake';
-import { main, TOPIC_WAIT_MS } from './main';
+import { main, PUSH_STEP_WAIT_MS } from './main';
 
 jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
@@ -122,34 +122,64 @@ describe('main', () => {
     expect(consoleLines()).toEqual(['Handling a background message: bg-7']);
   });
 
-  it.each(WAITING)('stops when %s fails: no later step, no app', async (failing) => {
-    const { push, events, started } = setup();
-    await releaseUntil(push, failing);
-    push.fail(failing, new Error(`${failing} failed`));
-    await expect(started).rejects.toThrow(`${failing} failed`);
-    const failedAt = push.calls.findIndex((call) => call.startsWith(failing));
-    expect(push.calls.slice(failedAt + 1)).toEqual([]);
-    expect(events).toEqual(['ensureInitialized']);
-  });
+  it.each(['initializeApp', 'setForegroundPresentationOptions'] as const)(
+    'stops when %s fails: no later step, no app',
+    async (failing) => {
+      const { push, events, started } = setup();
+      await releaseUntil(push, failing);
+      push.fail(failing, new Error(`${failing} failed`));
+      await expect(started).rejects.toThrow(`${failing} failed`);
+      const failedAt = push.calls.findIndex((call) => call.startsWith(failing));
+      expect(push.calls.slice(failedAt + 1)).toEqual([]);
+      expect(events).toEqual(['ensureInitialized']);
+    },
+  );
 
-  it('opens the app when the topic subscription is still pending after its bound', async () => {
-    jest.useFakeTimers();
-    const warn = consoleSpy('warn');
+  it.each([
+    ['setAutoInitEnabled', 'Turning on auto-init failed:'],
+    ['subscribeToTopic', 'Subscribing to "init" failed:'],
+  ] as const)('logs a failed %s as an error and opens the app', async (failing, line) => {
     const error = consoleSpy('error');
     const { push, events, started } = setup();
-    await releaseUntil(push, 'subscribeToTopic');
-    await act(() => jest.advanceTimersByTimeAsync(TOPIC_WAIT_MS - 1));
-    expect(events).toEqual(['ensureInitialized']);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await releaseUntil(push, failing);
+    push.fail(failing, new Error('SERVICE_NOT_AVAILABLE'));
+    await settle();
+    await releaseUntil(push, null);
     await started;
     expect(events).toEqual(['ensureInitialized', 'runApp']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('still pending'));
-    // A failure after the bound is reported, not thrown into a finished start-up.
-    push.fail('subscribeToTopic', new Error('offline'));
-    await settle();
-    expect(error).toHaveBeenCalledWith('Subscribing to "init" failed:', new Error('offline'));
-    jest.useRealTimers();
+    expect(push.calls).toContain('subscribeToTopic(init)');
+    expect(error).toHaveBeenCalledWith(line, new Error('SERVICE_NOT_AVAILABLE'));
   });
+
+  it.each([
+    ['setAutoInitEnabled', 'Turning on auto-init failed:'],
+    ['subscribeToTopic', 'Subscribing to "init" failed:'],
+  ] as const)(
+    'waits at most 2 s for a pending %s, which then completes in the background',
+    async (pending, line) => {
+      jest.useFakeTimers();
+      const warn = consoleSpy('warn');
+      const error = consoleSpy('error');
+      const { push, events, started } = setup();
+      await releaseUntil(push, pending);
+      await act(() => jest.advanceTimersByTimeAsync(PUSH_STEP_WAIT_MS - 1));
+      expect(events).toEqual(['ensureInitialized']);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      // the later steps run while this one is still pending
+      for (const step of ['setAutoInitEnabled', 'subscribeToTopic'] as const) {
+        if (step !== pending && push.isHeld(step)) push.release(step);
+        await settle();
+      }
+      await started;
+      expect(events).toEqual(['ensureInitialized', 'runApp']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('still pending'));
+      // A failure after the bound is reported, not thrown into a finished start-up.
+      push.fail(pending, new Error('offline'));
+      await settle();
+      expect(error).toHaveBeenCalledWith(line, new Error('offline'));
+      jest.useRealTimers();
+    },
+  );
 
   it('goes on when the opened-app query fails, and reports it', async () => {
     const error = consoleSpy('error');

@@ -30,18 +30,20 @@ export type StartupDependencies = {
 };
 
 /**
- * Firebase keeps a topic subscription pending while the phone is offline; without a bound the
- * app would never open. The subscription still completes in the background.
+ * Firebase keeps a topic subscription pending while the phone is offline, and a phone without
+ * Google Play services fails it: push must never keep the radio shut. A pending step is waited
+ * for this long and then completes in the background.
  */
-export const TOPIC_WAIT_MS = 10_000;
+export const PUSH_STEP_WAIT_MS = 2_000;
 
-/** Waits for the task, or gives up waiting after `ms`; a failure in time still fails. */
-function waitAtMost(task: Promise<void>, ms: number, onLate: () => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let late = false;
+/**
+ * Waits for a push step at most `ms`. A failure, in time or late, is logged and never stops
+ * start-up.
+ */
+function waitAtMost(task: Promise<void>, ms: number, what: string): Promise<void> {
+  return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      late = true;
-      onLate();
+      console.warn(`${what} is still pending; start-up goes on without it.`);
       resolve();
     }, ms);
     task.then(
@@ -51,8 +53,8 @@ function waitAtMost(task: Promise<void>, ms: number, onLate: () => void): Promis
       },
       (error: unknown) => {
         clearTimeout(timer);
-        if (late) console.error('Subscribing to "init" failed:', error);
-        else reject(error);
+        console.error(`${what} failed:`, error);
+        resolve();
       },
     );
   });
@@ -68,13 +70,11 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
     showForegroundMessage(message, services.toast, FOREGROUND_TOAST_COLOR),
   );
   messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  await messaging.setAutoInitEnabled(true);
+  await waitAtMost(messaging.setAutoInitEnabled(true), PUSH_STEP_WAIT_MS, 'Turning on auto-init');
   setupInteractedMessage(messaging).catch((error: unknown) =>
     console.error('Could not read the notification that opened the app:', error),
   );
-  await waitAtMost(messaging.subscribeToTopic('init'), TOPIC_WAIT_MS, () =>
-    console.warn('The subscription to "init" is still pending; start-up goes on without it.'),
-  );
+  await waitAtMost(messaging.subscribeToTopic('init'), PUSH_STEP_WAIT_MS, 'Subscribing to "init"');
 
   const appModule = new AppModule();
   // still made at the first lookup; from then on the page's theme colour follows it

@@ -7,7 +7,9 @@ import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
 import { InicioPage } from './InicioPage';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test/materialIconsMock'),
+);
 
 const STATION: Partial<RadioFields> = {
   radioName: 'Rádio Demo FM',
@@ -40,6 +42,59 @@ it('shows both system bars, portrait only, and subscribes to foreground messages
   expect(push.foreground.size).toBe(1);
   expect(screen.getByRole('image', { name: 'Rádio Demo FM' })).toHaveProp('source', {
     uri: logoUrl(buildSettings),
+  });
+});
+
+describe('loading, reconnecting and giving up', () => {
+  const ring = () => screen.queryByLabelText('Carregando');
+
+  it('rings the control while it loads or reconnects, and not once sound comes', async () => {
+    const { audio } = renderPlayer(<InicioPage />, { record: STATION });
+    expect(ring()).toBeNull();
+    press('Tocar');
+    expect(ring()).toBeOnTheScreen();
+    audio.current.finishLoad();
+    await settle();
+    expect(ring()).toBeOnTheScreen();
+    act(() => audio.current.send({ type: 'playing' }));
+    expect(ring()).toBeNull();
+    act(() => audio.current.send({ type: 'error', message: 'reset' }));
+    expect(ring()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+    press('Pausar');
+    expect(ring()).toBeNull();
+  });
+
+  it('tries at once when the network comes back, and stops listening when discarded', async () => {
+    const { audio, network, unmount } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    act(() => audio.current.send({ type: 'error', message: 'offline' }));
+    expect(audio.current.loads).toHaveLength(0);
+    act(() => network.comeOnline());
+    expect(audio.current.loads).toHaveLength(1);
+    unmount();
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it('says once, on the secondary colour, that it could not connect', async () => {
+    const { audio, toast } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    act(() => audio.current.send({ type: 'error', message: 'offline' }));
+    for (let t = 0; t < 60_000; t += 1000) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      while (audio.current.loads.length > 0) audio.current.failLoad('down');
+    }
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(ring()).toBeNull();
   });
 });
 
@@ -232,5 +287,41 @@ describe('the exit control', () => {
     await settle();
     expect(exit.codes).toEqual([0, 0]);
     expect(audio.players[1]?.released).toBe(true);
+  });
+});
+
+describe('hours of listening', () => {
+  it('keeps the same timers and listeners after 6 hours of polls, pushes and drops', async () => {
+    const { audio, http, push, network } = renderPlayer(<InicioPage />, { record: STATION });
+    press('Tocar');
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    const counts = () => ({
+      timers: jest.getTimerCount(),
+      audioListeners: audio.current.listenerCount,
+      push: push.foreground.size,
+      network: network.listenerCount,
+      players: audio.players.length,
+      pending: http.pending.length,
+    });
+    const before = counts();
+
+    for (let minute = 1; minute <= 6 * 60; minute++) {
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      while (http.pending.length > 0) http.respond({ json: { nome: `Canção ${minute}` } });
+      push.deliverForeground({ notification: { body: `Aviso ${minute}` } });
+      if (minute % 30 === 0) {
+        // a drop that the stream comes back from
+        act(() => audio.current.send({ type: 'error', message: 'reset' }));
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        audio.current.finishLoad();
+        await settle();
+        act(() => audio.current.send({ type: 'playing' }));
+      }
+    }
+    expect(counts()).toEqual(before);
+    expect(http.requested).toHaveLength(6 * 60 * 2);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
   });
 });

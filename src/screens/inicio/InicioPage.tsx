@@ -1,5 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
 import { useInicioPageState } from './useInicioPageState';
@@ -30,18 +37,28 @@ export function InicioPage() {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={state.isPlaying ? 'Pausar' : 'Tocar'}
-          onPress={state.onPlayPause}
-          style={styles.centred}
-        >
-          <MaterialIcons
-            name={state.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
-            size={90}
-            color={state.secondary}
-          />
-        </Pressable>
+        <View style={styles.control}>
+          {state.busy ? (
+            <ActivityIndicator
+              style={styles.ring}
+              size={RING_SIZE}
+              color={state.secondary}
+              accessibilityLabel="Carregando"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={state.isPlaying ? 'Pausar' : 'Tocar'}
+            accessibilityState={{ busy: state.busy }}
+            onPress={state.onPlayPause}
+          >
+            <MaterialIcons
+              name={state.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
+              size={90}
+              color={state.secondary}
+            />
+          </Pressable>
+        </View>
         {state.hasStudio ? (
           <View style={styles.studioRow}>
             <Pressable
@@ -62,12 +79,22 @@ export function InicioPage() {
   );
 }
 
+/** Wider than the 90 icon, so the spinner rings it. */
+const RING_SIZE = 116;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: { flexDirection: 'row', paddingLeft: 20, paddingTop: 20 },
   logo: { width: 250, height: 250, marginTop: 70, alignSelf: 'center' },
   gap: { height: 22 },
-  centred: { alignSelf: 'center' },
+  control: {
+    alignSelf: 'center',
+    width: RING_SIZE,
+    height: RING_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { position: 'absolute', top: 0, left: 0, width: RING_SIZE, height: RING_SIZE },
   studioRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 110 },
   studioIcon: { width: 50, height: 50 },
 });

@@ -2,22 +2,27 @@ import { consoleLines, consoleSpy } from '../../../test/console';
 import { FakeHttpClient } from '../../services/http/fake';
 import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
 
+const BIG_NAME = 'B'.repeat(70_000);
+
 const URL = 'https://radio.example/api/now-playing';
 
 type Answer = Parameters<FakeHttpClient['respond']>[0];
 
+let warn: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  warn = consoleSpy('warn');
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-function setUp() {
+function setUp(url = URL) {
   const http = new FakeHttpClient();
   const names: string[] = [];
-  const poll = new NowPlayingPoll(http, URL, (name) => names.push(name));
+  const poll = new NowPlayingPoll(http, url, (name) => names.push(name));
   poll.start();
   return { http, poll, names };
 }
@@ -31,7 +36,7 @@ it('asks first 30 s after it starts, then every 30 s, each request ending within
   expect(http.requested).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(http.requested).toEqual([URL]);
-  expect(http.pending[0]!.options.timeoutMs).toBe(10_000);
+  expect(http.pending[0]!.options).toEqual({ timeoutMs: 10_000, maxBytes: 64 * 1024 });
   await tick();
   expect(http.requested).toEqual([URL, URL]);
 });
@@ -62,6 +67,7 @@ it.each<[string, Answer | Error, boolean]>([
     false,
   ],
   ['a network failure', new TypeError('Network request failed'), false],
+  ['an answer past 64 KB', { json: { nome: BIG_NAME } }, false],
 ])('%s keeps the name (its log line written: %s)', async (_case, answer, logged) => {
   const { http, poll, names } = setUp();
   await tick();
@@ -81,6 +87,30 @@ it.each<[string, Answer | Error, boolean]>([
   await tick();
   expect(http.pending).toHaveLength(1);
 });
+
+it('logs the size of an answer past 64 KB, never its body', async () => {
+  const { http } = setUp();
+  await tick();
+  http.respond({ json: { nome: BIG_NAME } });
+  await settle();
+  const logged = [...warn.mock.calls, ...consoleSpy('log').mock.calls]
+    .flat()
+    .map(String)
+    .join('\n');
+  expect(logged).toMatch(/larger than 65536 bytes \(cut off at 70011\)/);
+  expect(logged).not.toContain('BBBB');
+});
+
+it.each(['', '/api/now-playing', 'now-playing', 'ftp://radio.example/np', 'http://'])(
+  'never asks the address %j, and says so once',
+  async (url) => {
+    const { http } = setUp(url);
+    await jest.advanceTimersByTimeAsync(5 * NOW_PLAYING_PERIOD_MS);
+    expect(http.requested).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(consoleLines()).toEqual([]);
+  },
+);
 
 it('an older answer that arrives after a newer one does not replace its name', async () => {
   const { http, poll } = setUp();

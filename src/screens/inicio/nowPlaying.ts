@@ -6,6 +6,22 @@ import { HttpStatusError, type HttpClient } from '../../services/http/types';
 export const NOW_PLAYING_PERIOD_MS = 30_000;
 /** Shorter than the period, so that requests do not pile up behind a service that hangs. */
 export const NOW_PLAYING_TIMEOUT_MS = 10_000;
+/** A song's name comes in a few hundred bytes. */
+export const NOW_PLAYING_MAX_BYTES = 64 * 1024;
+
+/**
+ * Only an absolute http(s) address can be asked. A browser would resolve "" or a relative one
+ * against the app's own page, so those count as no address at all.
+ */
+export function isNowPlayingAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The song's name under "nome"; missing or null is "", anything else is a type error. */
 export function songNameOf(answer: JsonObject): string {
@@ -52,6 +68,10 @@ export class NowPlayingPoll {
 
   start(): void {
     if (this.timer !== null || this.stopped) return;
+    if (!isNowPlayingAddress(this.url)) {
+      console.warn(`Now playing: "${this.url}" is no address to ask; the song name stays empty.`);
+      return;
+    }
     this.timer = setInterval(() => void this.tick(), NOW_PLAYING_PERIOD_MS);
   }
 
@@ -65,7 +85,10 @@ export class NowPlayingPoll {
     const request = ++this.sent;
     let body: JsonValue;
     try {
-      const response = await this.http.get(this.url, { timeoutMs: NOW_PLAYING_TIMEOUT_MS });
+      const response = await this.http.get(this.url, {
+        timeoutMs: NOW_PLAYING_TIMEOUT_MS,
+        maxBytes: NOW_PLAYING_MAX_BYTES,
+      });
       if (response.status < 200 || response.status > 299) {
         throw new HttpStatusError(this.url, response);
       }

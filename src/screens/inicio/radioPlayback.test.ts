@@ -1,29 +1,37 @@
 import { FakeAudioPlayer } from '../../services/audio/fake';
-import { RadioPlayback, reconnectDelay } from './radioPlayback';
+import { RadioPlayback, reconnectDelay, type RadioPlaybackOptions } from './radioPlayback';
 
 const URL = 'http://radio.example/live.mp3';
 
 /** Lets resolved loads run their continuations. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-function setUp(options: { stopWaits?: boolean } = {}) {
+/** The jitter's middle draw: every wait is its base. */
+const MIDDLE = () => 0.5;
+
+function setUp(options: { stopWaits?: boolean } & RadioPlaybackOptions = {}) {
   const player = new FakeAudioPlayer(options);
   const shown: boolean[] = [];
   const start = Date.now();
   const loadTimes: number[] = [];
   const setSource = player.setSource.bind(player);
-  player.setSource = (url: string) => {
+  player.setSource = (url, options) => {
     loadTimes.push(Date.now() - start);
-    return setSource(url);
+    return setSource(url, options);
   };
-  const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing));
+  const busy: boolean[] = [];
+  const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing), {
+    random: MIDDLE,
+    onBusy: (value) => busy.push(value),
+    ...options,
+  });
   const elapsed = () => Date.now() - start;
-  return { player, playback, shown, loadTimes, elapsed };
+  return { player, playback, shown, busy, loadTimes, elapsed };
 }
 
 /** Pressed play, loaded, and sounding. */
-async function playing() {
-  const parts = setUp();
+async function playing(options: RadioPlaybackOptions = {}) {
+  const parts = setUp(options);
   parts.playback.press();
   parts.player.finishLoad();
   await settle();
@@ -50,6 +58,31 @@ describe('the play/pause control', () => {
     player.finishLoad();
     await settle();
     expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+
+  it('asks for the sound with the load, and a sound that comes before it keeps pause', async () => {
+    const { player, playback, shown } = setUp();
+    playback.press();
+    expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
+    player.send({ type: 'playing' });
+    player.finishLoad();
+    await settle();
+    expect(player.callNames).toEqual(['setSource', 'play']);
+    expect(shown).toEqual([true]);
+
+    // after a drop, the reconnect asks for its sound at once as well
+    player.send({ type: 'error', message: 'reset' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true]);
+    // the reconnect ended with the sound: no further attempt or give-up comes
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'play']);
+    expect(shown).toEqual([true]);
   });
 
   it('pauses, and loads the stream anew on the next play', async () => {
@@ -106,8 +139,12 @@ describe('the play/pause control', () => {
 });
 
 describe('reconnecting after a drop', () => {
-  it('waits about 1, 2, 4, then 5 s between attempts', () => {
-    expect([0, 1, 2, 3, 4, 10].map(reconnectDelay)).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
+  it.each<[string, () => number, number[]]>([
+    ['middle', MIDDLE, [500, 1000, 2000, 2500, 2500, 2500]],
+    ['lowest', () => 0, [250, 500, 1000, 1250, 1250, 1250]],
+    ['highest', () => 0.999, [750, 1499, 2998, 3748, 3748, 3748]],
+  ])('waits about 0.5, 1, 2, then 2.5 s between attempts (%s jitter draw)', (_c, random, waits) => {
+    expect([0, 1, 2, 3, 4, 10].map((n) => reconnectDelay(n, random))).toEqual(waits);
   });
 
   it.each<[string, (player: FakeAudioPlayer) => Promise<void>]>([
@@ -124,11 +161,11 @@ describe('reconnecting after a drop', () => {
     const { player, playback, shown } = await playing();
     await drop(player);
     const since = Date.now();
-    await jest.advanceTimersByTimeAsync(999);
+    await jest.advanceTimersByTimeAsync(499);
     expect(player.loads).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(player.loads).toHaveLength(1);
-    expect(Date.now() - since).toBe(1000);
+    expect(Date.now() - since).toBe(500);
 
     player.finishLoad();
     await settle();
@@ -143,16 +180,33 @@ describe('reconnecting after a drop', () => {
     const droppedAt = elapsed();
     player.send({ type: 'error', message: 'network' });
     for (let attempt = 0; attempt < 5; attempt++) {
-      await jest.advanceTimersByTimeAsync(reconnectDelay(attempt));
+      await jest.advanceTimersByTimeAsync(reconnectDelay(attempt, MIDDLE));
       player.failLoad('still down');
       await settle();
     }
     expect(loadTimes.slice(1).map((time) => time - droppedAt)).toEqual([
-      1000, 3000, 7000, 12000, 17000,
+      500, 1500, 3500, 6000, 8500,
     ]);
   });
 
-  it('counts from 1 s again after the stream came back', async () => {
+  it('spreads the attempts of a long outage 1.25 to 3.75 s apart, at random', async () => {
+    let seed = 7;
+    // a small fixed sequence, so the test sees many different draws
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const { player, loadTimes } = await playing({ random });
+    player.send({ type: 'error', message: 'network' });
+    for (let t = 0; t < 59_000; t += 250) {
+      await jest.advanceTimersByTimeAsync(250);
+      while (player.loads.length > 0) player.failLoad('down');
+    }
+    const gaps = loadTimes.slice(4).map((time, i) => time - loadTimes[i + 3]!);
+    expect(gaps.length).toBeGreaterThan(12);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1250);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(3750 + 250);
+    expect(new Set(gaps).size).toBeGreaterThan(3);
+  });
+
+  it('counts from the first wait again after the stream came back', async () => {
     const { player } = await playing();
     player.send({ type: 'error', message: 'network' });
     await jest.advanceTimersByTimeAsync(1000);
@@ -227,6 +281,86 @@ describe('reconnecting after a drop', () => {
     player.send({ type: 'playing' });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+});
+
+describe('the network coming back', () => {
+  it('tries at once instead of waiting for the next attempt', async () => {
+    const { player, playback, elapsed } = await playing();
+    player.send({ type: 'error', message: 'network' });
+    await jest.advanceTimersByTimeAsync(500);
+    player.failLoad('offline');
+    await settle();
+    const before = elapsed();
+    playback.networkBack();
+    expect(player.loads).toHaveLength(1);
+    expect(elapsed()).toBe(before);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    // the attempt it replaced does not come later
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(player.callNames.filter((c) => c === 'setSource')).toHaveLength(3);
+  });
+
+  it('reconnects at once a stream that is stalled, without waiting out the stall', async () => {
+    const { player, playback } = await playing();
+    player.send({ type: 'buffering' });
+    await jest.advanceTimersByTimeAsync(2_000);
+    playback.networkBack();
+    expect(player.callNames).toEqual(['setSource', 'play', 'setSource']);
+    expect(playback.isPlaying).toBe(true);
+  });
+
+  it.each<[string, () => Promise<ReturnType<typeof setUp>>]>([
+    ['idle', async () => setUp()],
+    ['playing', () => playing()],
+  ])('changes nothing while %s', async (_case, state) => {
+    const { player, playback } = await state();
+    const calls = [...player.callNames];
+    playback.networkBack();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(player.callNames).toEqual(calls);
+  });
+});
+
+describe('the busy ring and the give-up toast', () => {
+  it('is busy while loading and reconnecting, not while sounding or paused', async () => {
+    const { player, playback, busy } = await playing();
+    expect(busy).toEqual([true, false]);
+    player.send({ type: 'error', message: 'network' });
+    expect(playback.isBusy).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    player.finishLoad();
+    await settle();
+    expect(playback.isBusy).toBe(true);
+    player.send({ type: 'playing' });
+    player.send({ type: 'ended' });
+    playback.press();
+    expect(busy).toEqual([true, false, true, false, true, false]);
+    expect(playback.isBusy).toBe(false);
+  });
+
+  it('says once that it could not connect when the window ends without sound', async () => {
+    const onGiveUp = jest.fn();
+    const { player } = await playing({ onGiveUp });
+    player.send({ type: 'error', message: 'network' });
+    for (let t = 0; t < 60_000; t += 500) {
+      await jest.advanceTimersByTimeAsync(500);
+      while (player.loads.length > 0) player.failLoad('down');
+    }
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when the listener pauses during the window', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback } = await playing({ onGiveUp });
+    player.send({ type: 'error', message: 'network' });
+    playback.press();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(onGiveUp).not.toHaveBeenCalled();
   });
 });
 

@@ -7,10 +7,28 @@ export const STALL_MS = 10_000;
 /** The exit waits at most this long for the player to stop. */
 export const STOP_WAIT_MS = 1_000;
 
-/** Wait before reconnect attempt n (from 0): 1 s, 2 s, 4 s, then 5 s apart. */
-export function reconnectDelay(attempt: number): number {
-  return Math.min(1000 * 2 ** attempt, 5000);
+const FIRST_WAITS_MS = [500, 1000, 2000];
+/** Short enough that sound is back soon after the stream is, long enough to spare the server. */
+export const STEADY_WAIT_MS = 2500;
+
+/**
+ * Wait before reconnect attempt n (from 0): about 0.5 s, 1 s, 2 s, then 2.5 s apart, each
+ * spread at random over half to one and a half times that, so that the listeners of a
+ * restarted station server do not all come back in the same second.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const base = FIRST_WAITS_MS[attempt] ?? STEADY_WAIT_MS;
+  return Math.round(base * (0.5 + random()));
 }
+
+export type RadioPlaybackOptions = {
+  /** Draws the jitter of the reconnect waits; Math.random unless a test fixes it. */
+  random?: () => number;
+  /** Loading or reconnecting: the control shows that it is busy. */
+  onBusy?: (busy: boolean) => void;
+  /** The reconnect window ended without sound. */
+  onGiveUp?: () => void;
+};
 
 /**
  * idle: shows play. loading: the listener's press is loading the source. starting: play was
@@ -39,6 +57,7 @@ export class RadioPlayback {
     private readonly player: AudioStreamPlayer,
     private readonly url: string,
     private readonly onChange: (isPlaying: boolean) => void,
+    private readonly options: RadioPlaybackOptions = {},
   ) {
     this.offEvents = player.subscribe((event) => this.onEvent(event));
   }
@@ -46,6 +65,21 @@ export class RadioPlayback {
   /** Whether the control shows pause. */
   get isPlaying(): boolean {
     return this.phase !== 'idle';
+  }
+
+  /** Meant to play, but no sound yet. */
+  get isBusy(): boolean {
+    return this.phase === 'loading' || this.phase === 'starting' || this.phase === 'reconnecting';
+  }
+
+  /** The device has a network again: a reconnect, or a stall, tries at once. */
+  networkBack(): void {
+    if (this.released) return;
+    if (this.phase === 'reconnecting') this.retryNow();
+    else if (this.stallTimer !== null) {
+      this.drop();
+      this.retryNow();
+    }
   }
 
   press(): void {
@@ -86,10 +120,12 @@ export class RadioPlayback {
 
   private load(retry: boolean): void {
     const token = ++this.loadToken;
-    this.player.setSource(this.url).then(
+    // a player that can start while it loads saves the listener the wait for readiness
+    this.player.setSource(this.url, { playAtOnce: true }).then(
       () => {
         if (token !== this.loadToken || this.released) return;
-        this.setPhase('starting');
+        // the sound may have come with the load
+        if (this.phase !== 'playing') this.setPhase('starting');
         this.player.play();
       },
       (error: unknown) => {
@@ -145,11 +181,17 @@ export class RadioPlayback {
 
   private scheduleRetry(): void {
     this.setPhase('reconnecting');
-    const delay = reconnectDelay(this.attempt++);
+    const delay = reconnectDelay(this.attempt++, this.options.random);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.load(true);
     }, delay);
+  }
+
+  private retryNow(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.load(true);
   }
 
   private giveUp(): void {
@@ -158,6 +200,7 @@ export class RadioPlayback {
     this.cancelPending();
     this.player.pause();
     this.setPhase('idle');
+    this.options.onGiveUp?.();
   }
 
   private armStall(): void {
@@ -189,7 +232,9 @@ export class RadioPlayback {
 
   private setPhase(phase: Phase): void {
     const was = this.isPlaying;
+    const wasBusy = this.isBusy;
     this.phase = phase;
     if (this.isPlaying !== was) this.onChange(this.isPlaying);
+    if (this.isBusy !== wasBusy) this.options.onBusy?.(this.isBusy);
   }
 }

@@ -35,8 +35,12 @@ function readFields(radioModel: RadioModel): Fields {
   };
 }
 
+export const CONNECT_FAILED_TEXT = 'Não foi possível conectar à rádio.';
+
 export type InicioPageState = {
   isPlaying: boolean;
+  /** Meant to play, no sound yet: loading or reconnecting. */
+  busy: boolean;
   btnExit: boolean;
   hasStudio: boolean;
   /** Drawable colours: the configured ones, or the defaults when they cannot be converted. */
@@ -61,6 +65,7 @@ export function useInicioPageState(): InicioPageState {
   const router = useAppRouter();
   const [fields] = useState(() => readFields(provider.data));
   const [isPlaying, setIsPlaying] = useState(false);
+  const [busy, setBusy] = useState(false);
   const playback = useRef<RadioPlayback | null>(null);
   const exiting = useRef(false);
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
@@ -70,7 +75,7 @@ export function useInicioPageState(): InicioPageState {
   const logoUri = stationLogoUrl();
 
   useEffect(() => {
-    const { systemUi, audio, push, toast, http } = services;
+    const { systemUi, audio, push, toast, http, network } = services;
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
@@ -81,8 +86,12 @@ export function useInicioPageState(): InicioPageState {
     const player = audio.createPlayer();
     const station = fields._radioName;
     player.setNowPlaying(lockScreenInfo(station, '', logoUri));
-    const current = new RadioPlayback(player, fields._urlStream, setIsPlaying);
+    const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
+      onBusy: setBusy,
+      onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, secondary),
+    });
     playback.current = current;
+    const offNetwork = network.onOnline(() => current.networkBack());
 
     const poll = new NowPlayingPoll(http, fields._urlApiMusicaAgora, (name) =>
       player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
@@ -91,6 +100,7 @@ export function useInicioPageState(): InicioPageState {
 
     return () => {
       playback.current = null;
+      offNetwork();
       current.release();
       poll.stop();
       unsubscribe();
@@ -109,6 +119,7 @@ export function useInicioPageState(): InicioPageState {
       // still here (a build that can only send the app to the background): usable on return
       exiting.current = false;
       setIsPlaying(false);
+      setBusy(false);
       setSession((n) => n + 1);
     });
   }, [services]);
@@ -117,6 +128,7 @@ export function useInicioPageState(): InicioPageState {
 
   return {
     isPlaying,
+    busy,
     btnExit: fields._btnExit,
     hasStudio: fields._hasStudio,
     primary,

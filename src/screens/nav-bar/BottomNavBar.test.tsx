@@ -4,7 +4,9 @@ import { renderPlayer } from '../../../test/renderPlayer';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { BottomNavBar } from './BottomNavBar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/materialIconsMock'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test/materialIconsMock'),
+);
 
 // The other tab screens stand in as their names; the player is the real one.
 function mockScreen(name: string) {

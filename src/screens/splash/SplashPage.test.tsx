@@ -5,18 +5,21 @@ import { createRadioProvider } from '../../config/createRadioProvider';
 import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
+import { STORED_CONFIGURATION_KEY } from '../../config/storedConfiguration';
 import { AppRouterContext } from '../../navigation/appRouter';
 import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
+import { FakeStorage } from '../../services/storage/fake';
 import { SplashPage } from './SplashPage';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
 const FAILURE = 'Não foi possível carregar a rádio.';
 
-function renderSplash() {
+function renderSplash(storage?: FakeStorage) {
   const http = new FakeHttpClient();
   const router = new FakeRouter();
-  const create = jest.fn(() => createRadioProvider(http));
+  let provider: ReturnType<typeof createRadioProvider> | null = null;
+  const create = jest.fn(() => (provider = createRadioProvider(http, storage)));
   const view = render(
     <RadioProviderRegistration create={create}>
       <AppRouterContext.Provider value={router}>
@@ -24,7 +27,11 @@ function renderSplash() {
       </AppRouterContext.Provider>
     </RadioProviderRegistration>,
   );
-  return { http, router, create, view };
+  const holder = () => {
+    if (!provider) throw new Error('the holder was not created');
+    return provider;
+  };
+  return { http, router, create, view, holder };
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -47,7 +54,7 @@ describe('SplashPage', () => {
     expect(http.requested).toEqual([
       `${buildSettings.panelUrl}/api/app/${buildSettings.stationId}`,
     ]);
-    expect(http.pending[0]!.options.timeoutMs).toBe(15_000);
+    expect(http.pending[0]!.options).toEqual({ timeoutMs: 15_000, maxBytes: 1024 * 1024 });
   });
 
   it('shows the station logo in its box, scaled down only', () => {
@@ -145,5 +152,53 @@ describe('SplashPage', () => {
     view.unmount();
     DeviceEventEmitter.emit('hardwareBackPress');
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the record kept from an earlier run', () => {
+    const KEPT = { ...STATION, radioName: 'Rádio Guardada' };
+    const kept = () => new FakeStorage({ [STORED_CONFIGURATION_KEY]: JSON.stringify(KEPT) });
+
+    it.each<[string, (http: FakeHttpClient) => Promise<void>, number]>([
+      [
+        'the request fails at once',
+        (http) => act(async () => http.fail(new TypeError('Network request failed'))),
+        100,
+      ],
+      ['the panel answers 500', (http) => answer(http, { status: 500, text: 'erro' }), 3000],
+      ['the panel has not answered by then', async () => {}, 0],
+    ])('opens the tab bar with it at 6 s when %s', async (_case, fault, at) => {
+      const { http, router, holder } = renderSplash(kept());
+      await advance(at);
+      await fault(http);
+      await advance(6000 - at - 1);
+      expect(router.calls).toEqual([]);
+      await advance(1);
+      expect(router.calls).toEqual(['/nav-bar']);
+      expect(holder().data.radioName).toBe('Rádio Guardada');
+      expect(screen.queryByText(FAILURE)).toBeNull();
+      expect(spinner()).toBeNull();
+    });
+
+    it('takes the fetched record instead when it comes in time, and keeps it', async () => {
+      const storage = kept();
+      const { http, router, holder } = renderSplash(storage);
+      await advance(1000);
+      await answer(http, { json: { ...STATION, radioName: 'Rádio Nova' } });
+      await advance(5000);
+      expect(router.calls).toEqual(['/nav-bar']);
+      expect(holder().data.radioName).toBe('Rádio Nova');
+      expect(JSON.parse(storage.items.get(STORED_CONFIGURATION_KEY)!).radioName).toBe('Rádio Nova');
+    });
+
+    it('shows the message and "Tentar novamente" when the kept record no longer parses', async () => {
+      const storage = new FakeStorage({ [STORED_CONFIGURATION_KEY]: '{"radioName":' });
+      const { http, router } = renderSplash(storage);
+      await act(async () => http.fail(new TypeError('Network request failed')));
+      await advance(6000);
+      expect(router.calls).toEqual([]);
+      expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+      expect(storage.items.size).toBe(0);
+    });
   });
 });

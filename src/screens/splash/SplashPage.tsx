@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stationLogoUrl } from '../../config/panel';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
+import { hideStaticSplash } from './staticSplash';
 import { useSplashState } from './useSplashState';
 
 const LOGO_URI = stationLogoUrl();
@@ -12,6 +14,11 @@ const LOGO_URI = stationLogoUrl();
 export function SplashPage() {
   useRefuseBack();
   const state = useSplashState();
+  // the page's own splash gives way once this one shows its logo, has news, or is left
+  useEffect(() => {
+    if (state.failed) hideStaticSplash();
+  }, [state.failed]);
+  useEffect(() => hideStaticSplash, []);
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.band}>
@@ -21,6 +28,8 @@ export function SplashPage() {
             source={{ uri: LOGO_URI }}
             style={styles.logo}
             resizeMode="center"
+            onLoad={hideStaticSplash}
+            onError={hideStaticSplash}
             accessibilityRole="image"
             accessibilityLabel="Logotipo da rádio"
           />

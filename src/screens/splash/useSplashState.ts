@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRadioFetched, useRadioProvider } from '../../config/RadioProviderRegistration';
+import { useRadioProvider, useRadioReady } from '../../config/RadioProviderRegistration';
 import { useAppRouter } from '../../navigation/appRouter';
 
 export const TICK_MS = 2000;
@@ -16,14 +16,14 @@ export type SplashState = {
 };
 
 /**
- * Starts the one fetch of the configuration and opens the tab bar on the third 2-second tick,
- * but only with a stored record: until one is stored the splash waits, and offers a new attempt
- * when the fetch fails or stores nothing in time.
+ * Starts the fetch of the configuration and opens the tab bar on the third 2-second tick, but
+ * only with a record: the fetched one, or else the one kept from an earlier run. Without either
+ * the splash waits, and offers a new attempt when the fetch fails or stores nothing in time.
  */
 export function useSplashState(): SplashState {
   const provider = useRadioProvider();
   const router = useAppRouter();
-  const fetched = useRadioFetched(provider);
+  const ready = useRadioReady(provider);
 
   const _ticks = useRef(1);
   const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,7 +39,7 @@ export function useSplashState(): SplashState {
     const isCurrent = () => !discarded.current && current === attempt.current;
     if (deadline.current) clearTimeout(deadline.current);
     deadline.current = setTimeout(() => {
-      if (isCurrent() && !provider.hasFetched) setFailed(true);
+      if (isCurrent() && !provider.hasRecord) setFailed(true);
     }, LOAD_DEADLINE_MS);
     provider.getPostData().then(
       () => {
@@ -49,7 +49,10 @@ export function useSplashState(): SplashState {
         console.error('Could not load the station configuration:', error);
         if (!isCurrent()) return;
         if (deadline.current) clearTimeout(deadline.current);
-        setFailed(true);
+        // a kept record, still being read, would make the message flash
+        void provider.loadStoredRecord().then(() => {
+          if (isCurrent()) setFailed(true);
+        });
       },
     );
   }, [provider]);
@@ -57,6 +60,7 @@ export function useSplashState(): SplashState {
   // startTime: runs once, when the screen is created.
   useEffect(() => {
     discarded.current = false;
+    void provider.loadStoredRecord();
     load();
     _ticks.current = 1;
     const timer = setInterval(() => {
@@ -72,13 +76,13 @@ export function useSplashState(): SplashState {
       clearInterval(timer);
       if (deadline.current) clearTimeout(deadline.current);
     };
-  }, [load]);
+  }, [load, provider]);
 
   useEffect(() => {
-    if (!ticksDone || !fetched || pushed.current) return;
+    if (!ticksDone || !ready || pushed.current) return;
     pushed.current = true;
     router.pushNamed('/nav-bar');
-  }, [ticksDone, fetched, router]);
+  }, [ticksDone, ready, router]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -86,10 +90,10 @@ export function useSplashState(): SplashState {
     load();
   }, [load]);
 
-  const showFailure = failed && !fetched;
+  const showFailure = failed && !ready;
   return {
     failed: showFailure,
-    loading: !fetched && !showFailure && (ticksDone || retried),
+    loading: !ready && !showFailure && (ticksDone || retried),
     retry,
   };
 }

@@ -4,9 +4,15 @@ import {
   type AudioService,
   type AudioStreamPlayer,
   type NowPlayingInfo,
+  type SourceOptions,
 } from './types';
 
-type PendingLoad = { url: string; resolve: () => void; reject: (error: unknown) => void };
+type PendingLoad = {
+  url: string;
+  playAtOnce: boolean;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+};
 
 export type FakeAudioCall =
   { call: 'setSource'; url: string } | { call: 'play' | 'pause' | 'stop' | 'release' };
@@ -24,10 +30,11 @@ export class FakeAudioPlayer implements AudioStreamPlayer {
 
   constructor(private readonly options: { stopWaits?: boolean } = {}) {}
 
-  setSource(url: string): Promise<void> {
+  setSource(url: string, options: SourceOptions = {}): Promise<void> {
     this.calls.push({ call: 'setSource', url });
-    this.sounding = false;
-    return new Promise((resolve, reject) => this.loads.push({ url, resolve, reject }));
+    const playAtOnce = options.playAtOnce === true;
+    this.sounding = playAtOnce;
+    return new Promise((resolve, reject) => this.loads.push({ url, playAtOnce, resolve, reject }));
   }
 
   play(): void {

@@ -29,8 +29,12 @@ const mockPlayer: MockPlayer = {
 };
 let mockNoisy: (() => void) | null = null;
 
+const mockCreated = jest.fn();
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => mockPlayer,
+  createAudioPlayer: () => {
+    mockCreated();
+    return mockPlayer;
+  },
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../modules/audio-becoming-noisy', () => ({
@@ -107,6 +111,38 @@ it('release ends the lock-screen controls and their service before freeing the p
 it('pauses and reports an interruption when the headphones are unplugged', async () => {
   const { events } = await playingPlayer();
   mockNoisy!();
-  expect(mockPlayer.calls.at(-1)).toBe('pause');
+  expect(mockPlayer.calls.slice(3)).toEqual([
+    'removeListener',
+    'pause',
+    'lockScreen(false)',
+    'remove',
+    'release',
+  ]);
   expect(events).toEqual(['playing', 'interrupted']);
+});
+
+it('pausing ends the native player and its connection; play makes a new one', async () => {
+  mockCreated.mockClear();
+  const { player, events } = await playingPlayer();
+  mockPlayer.calls = [];
+  player.pause();
+  expect(mockPlayer.calls).toEqual([
+    'removeListener',
+    'pause',
+    'lockScreen(false)',
+    'remove',
+    'release',
+  ]);
+  expect(mockCreated).toHaveBeenCalledTimes(1);
+  expect(events).toEqual(['playing']);
+
+  mockPlayer.calls = [];
+  const loaded = player.setSource('http://radio.example/live');
+  await new Promise(setImmediate);
+  expect(mockCreated).toHaveBeenCalledTimes(2);
+  mockPlayer.statusListener!(status({ isBuffering: true }));
+  mockPlayer.statusListener!(status({ isLoaded: true }));
+  await loaded;
+  player.play();
+  expect(mockPlayer.calls).toEqual(['replace', 'play', 'lockScreen(true)']);
 });

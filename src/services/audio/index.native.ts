@@ -34,19 +34,15 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private readonly tracker = new StatusTracker((event) => {
     for (const listener of [...this.listeners]) listener(event);
   });
-  private player: AudioPlayer | null;
-  private readonly offStatus: () => void;
+  /** The native player; none between a pause and the next load. */
+  private player: AudioPlayer | null = null;
+  private offStatus: () => void = () => {};
   private readonly offNoisy: () => void;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
   private onLockScreen = false;
+  private released = false;
 
   constructor() {
-    const player = createAudioPlayer(null, { updateInterval: 1000 });
-    this.player = player;
-    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
-      this.tracker.update(status),
-    );
-    this.offStatus = () => subscription.remove();
     // expo-audio leaves headphone unplugging to the app
     this.offNoisy = addBecomingNoisyListener(() => {
       if (!this.player?.playing) return;
@@ -57,11 +53,36 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
 
   async setSource(url: string): Promise<void> {
     await ensureAudioMode();
-    const player = this.player;
-    if (!player) throw new Error('The player was released');
+    if (this.released) throw new Error('The player was released');
+    const player = this.nativePlayer();
     const loaded = this.tracker.beginLoad(url);
     player.replace({ uri: url });
     return loaded;
+  }
+
+  private nativePlayer(): AudioPlayer {
+    if (this.player) return this.player;
+    const player = createAudioPlayer(null, { updateInterval: 1000 });
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
+      this.tracker.update(status),
+    );
+    this.offStatus = () => subscription.remove();
+    this.player = player;
+    return player;
+  }
+
+  /** Ends the native player: its connection, its media notification and its service. */
+  private dropNativePlayer(): void {
+    const player = this.player;
+    if (!player) return;
+    this.player = null;
+    this.offStatus();
+    this.offStatus = () => {};
+    player.pause();
+    if (this.onLockScreen) player.setActiveForLockScreen(false);
+    this.onLockScreen = false;
+    player.remove();
+    player.release();
   }
 
   play(): void {
@@ -79,10 +100,15 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     }
   }
 
+  /**
+   * expo-audio has no way to close a paused stream's connection, and the paused player goes on
+   * buffering the live stream; so pausing ends the native player, and the next play, which
+   * loads the stream anew, makes a new one at the live edge.
+   */
   pause(): void {
     if (!this.player) return;
     this.tracker.paused();
-    this.player.pause();
+    this.dropNativePlayer();
   }
 
   async stop(): Promise<void> {
@@ -90,18 +116,12 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   }
 
   release(): void {
-    const player = this.player;
-    if (!player) return;
-    this.player = null;
+    if (this.released) return;
+    this.released = true;
     this.tracker.dispose();
-    this.offStatus();
     this.offNoisy();
     this.listeners.clear();
-    player.pause();
-    // ends the media notification and its foreground service
-    if (this.onLockScreen) player.setActiveForLockScreen(false);
-    player.remove();
-    player.release();
+    this.dropNativePlayer();
   }
 
   setNowPlaying(info: NowPlayingInfo): void {

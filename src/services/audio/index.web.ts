@@ -1,6 +1,12 @@
 import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
-import type { AudioEvent, AudioService, AudioStreamPlayer, NowPlayingInfo } from './types';
+import type {
+  AudioEvent,
+  AudioService,
+  AudioStreamPlayer,
+  NowPlayingInfo,
+  SourceOptions,
+} from './types';
 
 const MEDIA_EVENTS = [
   'canplay',
@@ -24,6 +30,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   });
   private media: HTMLAudioElement | null = null;
   private waiting = false;
+  /** A `playing` came and no stop since: `paused` turns false at play(), long before sound. */
+  private sounding = false;
   private finished = false;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
@@ -31,7 +39,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     for (const listener of [...this.listeners]) listener({ type: 'remote', command });
   });
 
-  setSource(url: string): Promise<void> {
+  setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
     this.detach();
     const media = document.createElement('audio');
@@ -42,10 +50,13 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     document.body.appendChild(media);
     this.media = media;
     this.waiting = false;
+    this.sounding = false;
     this.finished = false;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
-    media.load();
+    // the element loads as it plays; some live streams report no readiness until they sound
+    if (options.playAtOnce) this.play();
+    else media.load();
     return loaded;
   }
 
@@ -61,11 +72,19 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     });
   }
 
+  /**
+   * A paused live stream would go on downloading into the element; dropping its source closes
+   * the connection. Play loads the stream anew, at the live edge.
+   */
   pause(): void {
-    if (!this.media) return;
+    const media = this.media;
+    if (!media) return;
     this.tracker.paused();
-    this.media.pause();
+    media.pause();
     this.session.paused();
+    if (media.getAttribute('src') === null) return;
+    media.removeAttribute('src');
+    media.load();
   }
 
   async stop(): Promise<void> {
@@ -94,8 +113,12 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly onMediaEvent = (event: Event): void => {
     const media = this.media;
     if (!media || event.target !== media) return;
+    // a failed element is done (a new load takes a new one): its pause after play() is no stop
+    if (media.error && event.type !== 'error') return;
     if (event.type === 'waiting') this.waiting = true;
     if (event.type === 'playing' || event.type === 'pause') this.waiting = false;
+    if (event.type === 'playing') this.sounding = true;
+    else if (event.type !== 'canplay' && event.type !== 'play') this.sounding = false;
     if (event.type === 'play' || event.type === 'canplay') this.finished = false;
     const justFinished = event.type === 'ended' && !this.finished;
     if (event.type === 'ended') this.finished = true;
@@ -107,9 +130,9 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
       ? media.error?.message || `media error ${media.error?.code ?? 'unknown'}`
       : null;
     return {
-      isLoaded: media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA,
+      isLoaded: media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA || this.sounding,
       playing: !media.paused && !media.ended,
-      isBuffering: !media.paused && this.waiting,
+      isBuffering: !media.paused && (this.waiting || !this.sounding),
       didJustFinish: justFinished,
       error,
     };

@@ -70,6 +70,34 @@ describe('loading a source', () => {
   });
 });
 
+describe('asked to play while it loads', () => {
+  const buffering: PlayerStatus = { ...base, playing: true, isBuffering: true };
+  it.each<[string, PlayerStatus[], AudioEvent['type'][]]>([
+    ['sounds at its first loaded status', [buffering, sounding], ['playing']],
+    ['sounds after its first loaded status', [buffering, { ...buffering, isLoaded: true }], []],
+  ])('%s: the load completes and the start is reported once', async (_, statuses, before) => {
+    const { tracker, events } = setUp();
+    const loaded = tracker.beginLoad('http://s', true);
+    tracker.played();
+    for (const status of statuses) tracker.update(status);
+    expect(events).toEqual(before);
+    tracker.update(sounding);
+    await expect(loaded).resolves.toBeUndefined();
+    expect(events).toEqual(['playing']);
+  });
+
+  it('a pause before the load completes keeps its sound from being reported', async () => {
+    const { tracker, events } = setUp();
+    const loaded = tracker.beginLoad('http://s', true);
+    tracker.played();
+    tracker.update(buffering);
+    tracker.paused();
+    tracker.update(sounding);
+    await expect(loaded).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+  });
+});
+
 describe('events while playing', () => {
   it('reports the start of the sound, buffering, and its return', async () => {
     const { tracker, events } = await playingTracker();

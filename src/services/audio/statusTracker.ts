@@ -86,7 +86,8 @@ export class StatusTracker {
       }
       if (!status.isLoaded) this.load.sawUnloaded = true;
       else if (this.load.sawUnloaded) this.settleLoad();
-      return;
+      // asked to play while it loads, a player may already sound when it turns ready
+      if (this.load !== null || this.command !== 'play') return;
     }
 
     if (status.error !== null) {

@@ -13,12 +13,18 @@ export type AudioEvent =
 
 export type RemoteCommand = 'play' | 'pause';
 
+export type SourceOptions = { playAtOnce?: boolean };
+
 export type NowPlayingInfo = { title: string; artist: string; artworkUrl?: string };
 
 /** A live-stream player, owned by one screen. */
 export interface AudioStreamPlayer {
-  /** Loads the address; resolves when it is ready to play, rejects when it cannot be loaded. */
-  setSource(url: string): Promise<void>;
+  /**
+   * Loads the address; resolves when it is ready to play, rejects when it cannot be loaded.
+   * `playAtOnce` asks for the sound now, for a player that can start while it loads: play()
+   * after the load is then harmless, and a pause before it still silences the player.
+   */
+  setSource(url: string, options?: SourceOptions): Promise<void>;
   play(): void;
   pause(): void;
   stop(): Promise<void>;

@@ -1,4 +1,9 @@
-import type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
+import {
+  HttpBodyTooLargeError,
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './types';
 
 type Pending = {
   url: string;
@@ -26,7 +31,15 @@ export class FakeHttpClient implements HttpClient {
   respond(response: Partial<HttpResponse> & { text?: string; json?: unknown }, index = 0): void {
     const text =
       response.json !== undefined ? JSON.stringify(response.json) : (response.text ?? '');
-    this.take(index).resolve({
+    const request = this.take(index);
+    const body = response.body ?? new TextEncoder().encode(text);
+    const { maxBytes } = request.options;
+    // as the real client does: a body past the caller's cap is cut off and fails the request
+    if (maxBytes !== undefined && body.length > maxBytes) {
+      request.reject(new HttpBodyTooLargeError(request.url, maxBytes, body.length));
+      return;
+    }
+    request.resolve({
       status: response.status ?? 200,
       contentType:
         response.contentType !== undefined
@@ -34,7 +47,7 @@ export class FakeHttpClient implements HttpClient {
           : response.json !== undefined
             ? 'application/json'
             : 'text/plain',
-      body: response.body ?? new TextEncoder().encode(text),
+      body,
     });
   }
 

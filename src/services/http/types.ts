@@ -8,6 +8,11 @@ export type HttpResponse = {
 export type HttpRequestOptions = {
   /** Ends the request with a TimeoutError when no full answer has come by then. */
   timeoutMs?: number;
+  /**
+   * The most body bytes, after decompression, that the caller takes. A longer body is cut off
+   * and the request fails with an HttpBodyTooLargeError.
+   */
+  maxBytes?: number;
 };
 
 /** Plain GET requests: no headers, query or body of the app's own. */
@@ -32,5 +37,17 @@ export class HttpTimeoutError extends Error {
     readonly timeoutMs: number,
   ) {
     super(`No answer from ${url} within ${timeoutMs} ms`);
+  }
+}
+
+export class HttpBodyTooLargeError extends Error {
+  override name = 'HttpBodyTooLargeError';
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+    /** How much had arrived when the body was cut off. */
+    readonly receivedBytes: number,
+  ) {
+    super(`The answer from ${url} is larger than ${maxBytes} bytes (cut off at ${receivedBytes})`);
   }
 }

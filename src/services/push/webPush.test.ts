@@ -1,5 +1,5 @@
 import { consoleSpy } from '../../../test/console';
-import { createWebPushMessaging, type EventSourceLike } from './webPush';
+import { createWebPushMessaging, pushRetryDelay, type EventSourceLike } from './webPush';
 
 class FakeEventSource implements EventSourceLike {
   static opened: FakeEventSource[] = [];
@@ -17,16 +17,26 @@ class FakeEventSource implements EventSourceLike {
     for (const handler of this.handlers.get(type) ?? []) handler({ data });
   }
 
-  close(): void {}
+  closed = false;
+
+  close(): void {
+    this.closed = true;
+  }
 }
 
 const URL = 'http://127.0.0.1:8090/push/events';
 const open = (url: string) => new FakeEventSource(url);
 
 let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   FakeEventSource.opened = [];
   warn = consoleSpy('warn');
+  log = consoleSpy('log');
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('web push messaging', () => {
@@ -91,5 +101,65 @@ describe('web push messaging', () => {
     stream.emit('error');
     stream.emit('error');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reconnecting web push', () => {
+  const latest = () => FakeEventSource.opened.at(-1)!;
+
+  it.each<[string, () => number, number[]]>([
+    ['lowest draw', () => 0, [500, 1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]],
+    ['highest draw', () => 1, [1000, 2000, 4000, 8000, 16_000, 32_000, 60_000, 60_000]],
+  ])('doubles its wait from 1 s to a minute, jittered (%s)', (_case, random, delays) => {
+    expect([0, 1, 2, 3, 4, 5, 6, 12].map((n) => pushRetryDelay(n, random))).toEqual(delays);
+  });
+
+  it('opens a new stream after an error answer the browser gives up on, with back-off', async () => {
+    const push = createWebPushMessaging(URL, open, () => 0);
+    const listener = jest.fn();
+    push.onMessage(listener);
+    const start = Date.now();
+    for (let failure = 0; failure < 4; failure++) {
+      latest().emit('error');
+      expect(latest().closed).toBe(true);
+      const count = FakeEventSource.opened.length;
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(FakeEventSource.opened).toHaveLength(count + 1);
+    }
+    expect(Date.now() - start).toBe(4 * 60_000);
+    expect(FakeEventSource.opened).toHaveLength(5);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'Push messages: next attempt in 0.5 s.',
+      'Push messages: next attempt in 1.0 s.',
+      'Push messages: next attempt in 2.0 s.',
+      'Push messages: next attempt in 4.0 s.',
+    ]);
+
+    latest().emit('open');
+    latest().emit('message', '{"messageId":"after-503"}');
+    FakeEventSource.opened[0]!.emit('message', '{"messageId":"stale"}');
+    expect(listener.mock.calls).toEqual([[{ messageId: 'after-503', notification: null }]]);
+    expect(log).toHaveBeenLastCalledWith(`Push messages: connected to ${URL} again.`);
+  });
+
+  it('waits the exact back-off, and starts from 1 s again once connected', async () => {
+    const push = createWebPushMessaging(URL, open, () => 1);
+    push.onMessage(jest.fn());
+    latest().emit('open');
+    latest().emit('error');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    latest().emit('error');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    latest().emit('open');
+    latest().emit('error');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(FakeEventSource.opened).toHaveLength(4);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });

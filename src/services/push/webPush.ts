@@ -10,6 +10,19 @@ export type EventSourceLike = {
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
 
+export const PUSH_RETRY_FIRST_MS = 1_000;
+export const PUSH_RETRY_MAX_MS = 60_000;
+
+/**
+ * Wait before reconnect attempt n (from 0): doubling from 1 s up to a minute, each drawn at
+ * random from its upper half, so that the listeners of a restarted station do not all come
+ * back in the same second.
+ */
+export function pushRetryDelay(attempt: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(PUSH_RETRY_FIRST_MS * 2 ** attempt, PUSH_RETRY_MAX_MS);
+  return Math.round(ceiling / 2 + (ceiling / 2) * random());
+}
+
 /**
  * The browser preview's messaging: each message event of an event stream is a push message,
  * delivered as a foreground message. Without an address no message ever arrives. A browser tab
@@ -18,27 +31,49 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 export function createWebPushMessaging(
   url: string | null,
   openEventSource: EventSourceFactory | null,
+  random: () => number = Math.random,
 ): PushMessaging {
   const listeners = new Set<PushListener>();
   let source: EventSourceLike | null = null;
-  let connected = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let attempt = 0;
+  let lost = false;
+
+  /**
+   * The browser retries a dropped stream by itself but gives up for good on an error answer
+   * (a 503 while the station restarts), so every reconnect is ours.
+   */
+  function reconnectLater(from: EventSourceLike): void {
+    if (source !== from) return;
+    from.close();
+    source = null;
+    const delay = pushRetryDelay(attempt++, random);
+    if (!lost) console.warn(`Push messages: lost the connection to ${url}; reconnecting.`);
+    lost = true;
+    console.log(`Push messages: next attempt in ${(delay / 1000).toFixed(1)} s.`);
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connect();
+    }, delay);
+  }
 
   function connect(): void {
-    if (source || !url) return;
+    if (source || retryTimer || !url) return;
     if (!openEventSource) {
       console.warn('Push messages are off: this browser has no EventSource.');
       return;
     }
-    source = openEventSource(url);
-    source.addEventListener('open', () => {
-      connected = true;
+    const opened = openEventSource(url);
+    source = opened;
+    opened.addEventListener('open', () => {
+      if (source !== opened) return;
+      if (lost) console.log(`Push messages: connected to ${url} again.`);
+      lost = false;
+      attempt = 0;
     });
-    source.addEventListener('error', () => {
-      // The browser reconnects by itself; say so once per lost connection.
-      if (connected) console.warn(`Push messages: lost the connection to ${url}; reconnecting.`);
-      connected = false;
-    });
-    source.addEventListener('message', (event) => {
+    opened.addEventListener('error', () => reconnectLater(opened));
+    opened.addEventListener('message', (event) => {
+      if (source !== opened) return;
       const parsed =
         typeof event.data === 'string'
           ? parsePushMessage(event.data)

@@ -1,0 +1,117 @@
+// @ts-check
+// The builds that the bench compares: the app's web export, a blank Expo web export made from
+// the same node_modules, and the app's Android bundle.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { exportWeb } = require('../demo');
+
+const ROOT = path.join(__dirname, '..', '..');
+
+/**
+ * Runs `expo export` in `cwd`; its output is kept and shown only when it fails.
+ * @param {string} cwd
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
+function expoExport(cwd, args, env = {}) {
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'export', ...args, '--clear'],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...env },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (run.status !== 0) {
+    throw new Error(`expo export ${args.join(' ')} failed in ${cwd}:\n${run.stdout}${run.stderr}`);
+  }
+}
+
+/**
+ * The app's web export, built for the demo station on `port`.
+ * @param {{ port: number, outDir: string }} options absolute outDir
+ */
+function buildApp({ port, outDir }) {
+  exportWeb({ port, stationId: '1', outDir: path.relative(ROOT, outDir), quiet: true });
+}
+
+const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+/**
+ * A blank Expo app (the SDK's blank template) in `projectDir`, exported for web into `outDir`.
+ * Its node_modules is a link to the project's, so both builds use the same packages.
+ * @param {{ projectDir: string, outDir: string }} options
+ */
+function buildBlank({ projectDir, outDir }) {
+  fs.rmSync(projectDir, { recursive: true, force: true });
+  fs.mkdirSync(projectDir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': BLANK_APP,
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  };
+  for (const [name, text] of Object.entries(files)) {
+    fs.writeFileSync(path.join(projectDir, name), text);
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
+  expoExport(projectDir, ['--platform', 'web', '--output-dir', outDir]);
+}
+
+/**
+ * The app's Android export; gives the Hermes bytecode bundle's size in bytes.
+ * @param {{ outDir: string }} options
+ */
+function buildAndroid({ outDir }) {
+  // a station's own build: an Android bundle is made for a panel on the internet
+  expoExport(ROOT, ['--platform', 'android', '--output-dir', outDir], {
+    EXPO_PUBLIC_PANEL_URL: 'https://panel.example.com',
+    EXPO_PUBLIC_STATION_ID: '1',
+  });
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`No Hermes bundle in ${dir}`);
+  return bundles.reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+/**
+ * Bytes of every JavaScript file of a web export, each gzipped as a server would send it.
+ * @param {string} outDir
+ */
+function webJsGzipBytes(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
+}
+
+module.exports = { buildApp, buildBlank, buildAndroid, webJsGzipBytes };

@@ -1,0 +1,177 @@
+#!/usr/bin/env node
+// @ts-check
+// `npm run bench`: measures the web export against its baselines in Chromium and prints a table
+// (also written to test-results/bench.json). It reports; it never fails on a figure, because
+// timings on a shared machine are noisy.
+//   BENCH_RUNS (default 9, at least 7)  runs per figure, app and baseline interleaved
+//   BENCH_PORT (default 8761)           the demo station serving the app and the bare page
+//   BENCH_BLANK_PORT (default 8762)     the server of the blank Expo export
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { startDemoServer } = require('../../demo/server');
+const { buildAndroid, buildApp, buildBlank, webJsGzipBytes } = require('./build');
+const measure = require('./measure');
+const { formatTable, median, ratio } = require('./report');
+
+const ROOT = path.join(__dirname, '..', '..');
+const RESULTS = path.join(ROOT, 'test-results');
+const WORK = path.join(RESULTS, 'bench');
+const REPORT = path.join(RESULTS, 'bench.json');
+
+/**
+ * @param {string} name
+ * @param {string | undefined} raw
+ * @param {number} fallback
+ * @param {number} min
+ */
+function setting(name, raw, fallback, min) {
+  const value = raw === undefined || raw === '' ? fallback : Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min} (got "${raw}")`);
+  }
+  return value;
+}
+
+/** @param {string} what @param {() => Promise<T> | T} step @template T */
+async function timed(what, step) {
+  const started = Date.now();
+  process.stdout.write(`${what}… `);
+  const value = await step();
+  process.stdout.write(`${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+  return value;
+}
+
+/**
+ * Runs `app` and then `baseline`, `runs` times, and gives each one's values.
+ * @param {number} runs
+ * @param {() => Promise<number>} app
+ * @param {(() => Promise<number>) | null} baseline
+ */
+async function interleaved(runs, app, baseline) {
+  /** @type {number[]} */ const appValues = [];
+  /** @type {number[]} */ const baseValues = [];
+  for (let i = 0; i < runs; i++) {
+    appValues.push(await app());
+    if (baseline) baseValues.push(await baseline());
+  }
+  return { app: appValues, baseline: baseValues };
+}
+
+function previousAndroidBytes() {
+  try {
+    const value = JSON.parse(fs.readFileSync(REPORT, 'utf8')).androidBundle?.bytes;
+    return typeof value === 'number' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  const runs = setting('BENCH_RUNS', process.env.BENCH_RUNS, 9, 7);
+  const port = setting('BENCH_PORT', process.env.BENCH_PORT, 8761, 1);
+  const blankPort = setting('BENCH_BLANK_PORT', process.env.BENCH_BLANK_PORT, 8762, 1);
+  const appDir = path.join(WORK, 'app-web');
+  const blankDir = path.join(WORK, 'blank-web');
+  fs.mkdirSync(WORK, { recursive: true });
+  const androidBefore = previousAndroidBytes();
+
+  await timed('Exporting the app for web', () => buildApp({ port, outDir: appDir }));
+  await timed('Exporting a blank Expo app for web', () =>
+    buildBlank({ projectDir: path.join(WORK, 'blank-app'), outDir: blankDir }),
+  );
+  const androidBytes = await timed('Exporting the app for Android', () =>
+    buildAndroid({ outDir: path.join(WORK, 'app-android') }),
+  );
+
+  const station = await startDemoServer({ port, host: '127.0.0.1', webDir: appDir });
+  const blank = await startDemoServer({ port: blankPort, host: '127.0.0.1', webDir: blankDir });
+  const barePage = measure.writeBareAudioPage(appDir, `${station.url}/stream/live.mp3`);
+  const browser = await measure.launch();
+  try {
+    const tap = await timed(`Tap to sound, ${runs} runs each`, () =>
+      interleaved(
+        runs,
+        () => measure.tapToSound(browser, `${station.url}/`, 'Tocar'),
+        () => measure.tapToSound(browser, `${station.url}/${barePage}`, 'Tocar'),
+      ),
+    );
+    const paint = await timed(`First contentful paint, ${runs} runs each`, () =>
+      interleaved(
+        runs,
+        () => measure.firstContentfulPaint(browser, `${station.url}/`),
+        () => measure.firstContentfulPaint(browser, `${blank.url}/`),
+      ),
+    );
+    /** @type {{ early: number, late: number }[]} */
+    const heaps = [];
+    await timed(`Heap after 10 and 200 tab switches, ${runs} runs`, async () => {
+      for (let i = 0; i < runs; i++) {
+        heaps.push(await measure.heapAfterTabSwitches(browser, `${station.url}/`, [10, 200]));
+      }
+    });
+
+    const tapApp = median(tap.app);
+    const tapBase = median(tap.baseline);
+    const paintApp = median(paint.app);
+    const paintBase = median(paint.baseline);
+    const jsApp = webJsGzipBytes(appDir);
+    const jsBase = webJsGzipBytes(blankDir);
+    const heapEarly = median(heaps.map((h) => h.early));
+    const heapLate = median(heaps.map((h) => h.late));
+
+    const figures = [
+      {
+        figure: 'tap on "Tocar" → first `playing` (ms)',
+        app: tapApp,
+        baseline: tapBase,
+        baselineIs: 'a bare <audio> page, same stream, same server',
+        ratio: ratio(tapApp, tapBase),
+        goal: { ratioAtMost: 1.1 },
+        runs: tap,
+      },
+      {
+        figure: 'navigation → first contentful paint (ms)',
+        app: paintApp,
+        baseline: paintBase,
+        baselineIs: 'a blank Expo web export, same node_modules',
+        ratio: ratio(paintApp, paintBase),
+        goal: { ratioAtMost: 1.0 },
+        runs: paint,
+      },
+      {
+        figure: 'JavaScript, gzip (KB)',
+        app: jsApp / 1000,
+        baseline: jsBase / 1000,
+        baselineIs: 'the same blank export',
+        ratio: ratio(jsApp, jsBase),
+        goal: { appAtMost: 280 },
+      },
+      {
+        figure: 'JS heap after 200 / after 10 tab switches (MB)',
+        app: heapLate / 1e6,
+        baseline: heapEarly / 1e6,
+        baselineIs: 'the same app after 10 switches',
+        ratio: ratio(heapLate, heapEarly),
+        goal: { ratioAtMost: 1.1 },
+        runs: { late: heaps.map((h) => h.late), early: heaps.map((h) => h.early) },
+      },
+    ];
+    const androidBundle = { bytes: androidBytes, previousBytes: androidBefore };
+    const report = { date: new Date().toISOString(), runsPerFigure: runs, figures, androidBundle };
+    fs.writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
+    console.log(
+      `\n${formatTable(figures, androidBundle)}\n\nWritten to ${path.relative(ROOT, REPORT)}.`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.all([station.close(), blank.close()]);
+  }
+}
+
+main().catch((/** @type {unknown} */ error) => {
+  // a bench that cannot run says why, and still does not fail the caller's run
+  console.error(`bench: ${error instanceof Error ? error.stack : String(error)}`);
+});

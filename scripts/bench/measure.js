@@ -1,0 +1,197 @@
+// @ts-check
+// What the bench measures in Chromium: each figure from a fresh browser context.
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+
+/** Chromium from CHROMIUM_PATH, else Debian's. */
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((file) => file && fs.existsSync(file));
+  if (!found)
+    throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return found;
+}
+
+/** @returns {Promise<Browser>} */
+function launch() {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // the heap figure forces a collection before each reading
+    '--js-flags=--expose-gc',
+  ];
+  // Chromium refuses to start its sandbox as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+const VIEWPORT = { width: 412, height: 915 };
+
+/**
+ * Notes the first pointer-down and the first `playing` of any media element, in the page's own
+ * clock, before any of the page's scripts run.
+ */
+function markTapAndSound() {
+  const marks = { tap: -1, playing: -1 };
+  Object.assign(window, { __benchMarks: marks });
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tap < 0) marks.tap = event.timeStamp;
+    },
+    true,
+  );
+  // media events do not bubble, but the capture phase passes the window
+  window.addEventListener(
+    'playing',
+    (event) => {
+      if (marks.playing < 0) marks.playing = event.timeStamp;
+    },
+    true,
+  );
+}
+
+/**
+ * Milliseconds from the tap on the button named `label` to the first `playing` event.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} label
+ */
+async function tapToSound(browser, url, label) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markTapAndSound);
+    await page.goto(url);
+    // the app's splash stays about six seconds
+    await page.getByRole('button', { name: label }).click({ timeout: 30_000 });
+    const handle = await page.waitForFunction(
+      () => {
+        const marks = /** @type {{ tap: number, playing: number }} */ (
+          Reflect.get(window, '__benchMarks')
+        );
+        return marks.playing >= 0 ? marks.playing - marks.tap : null;
+      },
+      undefined,
+      { timeout: 20_000, polling: 10 },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds from navigation to the first contentful paint, on an empty cache.
+ * @param {Browser} browser
+ * @param {string} url
+ */
+async function firstContentfulPaint(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      undefined,
+      { timeout: 20_000, polling: 10 },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The JS heap in bytes after a collection.
+ * @param {Page} page
+ */
+async function heapUsed(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usage.usedSize;
+}
+
+/**
+ * Selects the app's tabs in turn, `counts` times in total, and gives the heap after the first
+ * `counts[0]` selections and after all of them.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {[number, number]} counts
+ */
+async function heapAfterTabSwitches(browser, url, [early, late]) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor({ timeout: 30_000 });
+    const count = await tabs.count();
+    /** @type {number[]} */
+    const readings = [];
+    for (let i = 1; i <= late; i++) {
+      const tab = tabs.nth(i % count);
+      await tab.click();
+      // a tap is a discrete event, so React has drawn the new tab by the second frame
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      if (i === early || i === late) readings.push(await heapUsed(page));
+    }
+    return { early: readings[0] ?? NaN, late: readings[1] ?? NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The bare page the player is compared with: one audio element that plays the stream on a tap.
+ * @param {string} streamUrl
+ */
+function bareAudioPage(streamUrl) {
+  return `<!doctype html>
+<html lang="pt-BR"><head><meta charset="utf-8"><title>audio</title></head>
+<body>
+<button type="button" id="play">Tocar</button>
+<audio id="radio" preload="none"></audio>
+<script>
+document.getElementById('play').addEventListener('click', () => {
+  const audio = document.getElementById('radio');
+  audio.src = ${JSON.stringify(streamUrl)};
+  audio.play();
+});
+</script>
+</body></html>
+`;
+}
+
+/**
+ * @param {string} dir
+ * @param {string} streamUrl
+ * @returns {string} the page's file name
+ */
+function writeBareAudioPage(dir, streamUrl) {
+  const name = 'bench-bare-audio.html';
+  fs.writeFileSync(path.join(dir, name), bareAudioPage(streamUrl));
+  return name;
+}
+
+module.exports = {
+  launch,
+  tapToSound,
+  firstContentfulPaint,
+  heapAfterTabSwitches,
+  writeBareAudioPage,
+};

@@ -1,0 +1,73 @@
+// @ts-check
+// Medians, ratios and the printed table of the bench.
+'use strict';
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? /** @type {number} */ (sorted[mid])
+    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** @param {number} a @param {number} b */
+function ratio(a, b) {
+  return b > 0 ? a / b : NaN;
+}
+
+/**
+ * @typedef {object} Figure
+ * @property {string} figure
+ * @property {number} app
+ * @property {number} baseline
+ * @property {number} ratio
+ * @property {{ ratioAtMost?: number, appAtMost?: number }} goal
+ */
+
+/** @param {Figure} f */
+function goalMet(f) {
+  if (f.goal.ratioAtMost !== undefined) return f.ratio <= f.goal.ratioAtMost;
+  if (f.goal.appAtMost !== undefined) return f.app <= f.goal.appAtMost;
+  return true;
+}
+
+/** @param {Figure['goal']} goal */
+function goalText(goal) {
+  if (goal.ratioAtMost !== undefined) return `ratio ≤ ${goal.ratioAtMost.toFixed(2)}`;
+  if (goal.appAtMost !== undefined) return `app ≤ ${goal.appAtMost}`;
+  return '–';
+}
+
+/** @param {number} n */
+const fixed = (n) => (Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '–');
+
+/**
+ * A Markdown table, so the README can take it as it is.
+ * @param {Figure[]} figures
+ * @param {{ bytes: number, previousBytes: number | null }} android
+ */
+function formatTable(figures, android) {
+  const rows = [
+    ['figure', 'app', 'baseline', 'ratio', 'goal', 'met'],
+    ['---', '---:', '---:', '---:', '---', '---'],
+    ...figures.map((f) => [
+      f.figure,
+      fixed(f.app),
+      fixed(f.baseline),
+      Number.isFinite(f.ratio) ? f.ratio.toFixed(2) : '–',
+      goalText(f.goal),
+      goalMet(f) ? 'yes' : 'no',
+    ]),
+  ];
+  const table = rows.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  const kb = (android.bytes / 1000).toFixed(1);
+  const change =
+    android.previousBytes === null
+      ? ''
+      : ` (previous run: ${(android.previousBytes / 1000).toFixed(1)} KB, ${android.bytes - android.previousBytes >= 0 ? '+' : ''}${android.bytes - android.previousBytes} bytes)`;
+  return `${table}\n\nAndroid bundle (Hermes bytecode): ${kb} KB${change}`;
+}
+
+module.exports = { median, ratio, formatTable, goalMet };

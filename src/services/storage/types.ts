@@ -1,0 +1,7 @@
+/** A small key-value store that outlives the process. */
+export interface KeyValueStorage {
+  /** The stored text, or null when nothing is stored under the key. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
