@@ -65,6 +65,13 @@ function frameSize(data, at) {
  * @typedef {import('node:http').ServerResponse} ServerResponse
  */
 
+/**
+ * Audio a new listener gets at once. Chromium starts an MP3 stream only when about 4 s are in,
+ * so a shorter burst makes every start and every reconnect wait for the pace of playback.
+ * Station servers send a burst of this order on connect too.
+ */
+const BURST_MS = 5000;
+
 /** A listener whose socket has this much unsent data skips frames until it catches up. */
 const MAX_QUEUED_BYTES = 256 * 1024;
 
@@ -81,7 +88,7 @@ class LiveStream {
   constructor(mp3, options = {}) {
     this.frames = mp3.frames;
     this.frameMs = mp3.frameMs;
-    this.burstFrames = Math.ceil((options.burstMs ?? 2000) / mp3.frameMs);
+    this.burstFrames = Math.ceil((options.burstMs ?? BURST_MS) / mp3.frameMs);
     this.tickMs = options.tickMs ?? 50;
     // Started one burst ago, so the very first listener gets a full burst too.
     this.startedAt = performance.now() - this.burstFrames * mp3.frameMs;
@@ -152,4 +159,4 @@ class LiveStream {
   }
 }
 
-module.exports = { splitMp3Frames, LiveStream };
+module.exports = { splitMp3Frames, LiveStream, BURST_MS };

@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { splitMp3Frames } from './mp3';
+import { BURST_MS, splitMp3Frames } from './mp3';
 import { startDemoServer } from './server';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
@@ -208,10 +208,10 @@ describe('live stream', () => {
       chunks++;
     }
     const elapsed = Date.now() - started;
-    // A burst of about 2 s, then the pace of playback, not the speed of the network.
+    // A burst of BURST_MS, then the pace of playback, not the speed of the network.
     expect(chunks).toBeGreaterThan(3);
-    expect(total).toBeGreaterThan(1500 * bytesPerMs);
-    expect(total).toBeLessThan((2500 + elapsed * 1.5) * bytesPerMs);
+    expect(total).toBeGreaterThan((BURST_MS - 500) * bytesPerMs);
+    expect(total).toBeLessThan((BURST_MS + 500 + elapsed * 1.5) * bytesPerMs);
 
     abort.abort();
     await waitFor(() => demo.listenerCount() === 0);
