@@ -10,6 +10,11 @@ import { buildSettings } from './src/env';
 
 /** Push notifications' accent colour: the station orange of the icons. */
 const NOTIFICATION_COLOR = '#FF6200';
+/**
+ * The installed web player's window and splash, the icons' orange: the configuration's own
+ * colours arrive only at run time, and then the page takes its primary colour.
+ */
+const WEB_APP_COLOR = '#FF6200';
 
 /**
  * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,
@@ -61,6 +66,9 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
   },
   web: {
     name: buildSettings.appName,
+    shortName: buildSettings.appName,
+    themeColor: WEB_APP_COLOR,
+    backgroundColor: WEB_APP_COLOR,
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',

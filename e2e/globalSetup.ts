@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 
 import { exportWeb } from '../scripts/demo';
-import { BUILD_STAMP, E2E_PAGES_PORT, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
+import { APP_NAME, BUILD_STAMP, E2E_PAGES_PORT, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
 
 function builtFor(): unknown {
   try {
@@ -30,7 +30,7 @@ function checkPortFree(port: number): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   await checkPortFree(E2E_PORT);
   await checkPortFree(E2E_PAGES_PORT);
-  const wanted = { port: E2E_PORT, stationId: STATION_ID };
+  const wanted = { port: E2E_PORT, stationId: STATION_ID, appName: APP_NAME };
   const stamp = builtFor();
   const reusable = JSON.stringify(stamp) === JSON.stringify(wanted);
   if (process.env.E2E_SKIP_BUILD === '1' && reusable) {

@@ -41,7 +41,8 @@ export function findChromium(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** How the tests start Chromium. */
+export function launchOptions() {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -56,7 +57,11 @@ export function launchBrowser(): Promise<Browser> {
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return { executablePath: findChromium(), headless: true, args };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
 }
 
 /** The demo station on the port the web export was built for, serving that export. */

@@ -13,3 +13,5 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_PAGES_PORT = Number(process.env.E2E_PAGES_PORT ?? E2E_PORT + 1);
 export const E2E_PAGES_ORIGIN = `http://127.0.0.1:${E2E_PAGES_PORT}`;
 export const STATION_ID = '1';
+/** The app name the export is built with (not the configuration's radioName): the page's title. */
+export const APP_NAME = 'Demo FM';

@@ -29,39 +29,50 @@ function demoBuildEnv(port, stationId) {
 }
 
 /**
- * Exports the web app into `outDir` (relative to the project), built for the demo station.
- * Throws when the export fails; its output goes to this terminal.
- * @param {{ port: number, stationId: string, outDir: string, quiet?: boolean }} options
+ * Exports the web app into `outDir` (relative to the project), built for the demo station, with
+ * its web app manifest. Throws when the export fails; its output goes to this terminal.
+ * @param {{ port: number, stationId: string, outDir: string, appName?: string, quiet?: boolean }} options
  * @returns {number} seconds taken
  */
-function exportWeb({ port, stationId, outDir, quiet = false }) {
+function exportWeb({ port, stationId, outDir, appName, quiet = false }) {
   const started = Date.now();
-  // --clear: Metro caches modules with the EXPO_PUBLIC_* values inlined, so a build for
-  // another port or station would otherwise keep the previous one's.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
+  const env = {
+    ...process.env,
+    ...demoBuildEnv(port, stationId),
+    ...(appName === undefined ? {} : { EXPO_PUBLIC_APP_NAME: appName }),
+    CI: '1',
+    // Captured output is shown in an error message: plain text reads better there.
+    ...(quiet ? { FORCE_COLOR: '0' } : {}),
+  };
+  /** @param {string} what @param {string} command @param {string[]} args */
+  const run = (what, command, args) => {
+    const result = spawnSync(command, args, {
       cwd: ROOT,
-      env: {
-        ...process.env,
-        ...demoBuildEnv(port, stationId),
-        CI: '1',
-        // Captured output is shown in an error message: plain text reads better there.
-        ...(quiet ? { FORCE_COLOR: '0' } : {}),
-      },
+      env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       shell: process.platform === 'win32',
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (result.status !== 0) {
-    const output = quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
-    throw new Error(
-      `expo export failed (${result.error?.message ?? `exit code ${result.status}`})${output}`,
-    );
-  }
+    });
+    if (result.status !== 0) {
+      const output = quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+      throw new Error(
+        `${what} failed (${result.error?.message ?? `exit code ${result.status}`})${output}`,
+      );
+    }
+  };
+  // --clear: Metro caches modules with the EXPO_PUBLIC_* values inlined, so a build for
+  // another port or station would otherwise keep the previous one's.
+  run('expo export', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ]);
+  run('The web app manifest', process.execPath, [path.join(__dirname, 'web-manifest.js'), outDir]);
   return (Date.now() - started) / 1000;
 }
 

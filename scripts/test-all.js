@@ -45,6 +45,7 @@ function jest(name, args) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const tsc = path.join(root, 'node_modules', 'typescript-7', 'bin', 'tsc');
 const steps = [
   () => check('typecheck-android', process.execPath, [tsc, '-p', 'tsconfig.check.android.json']),
@@ -53,16 +54,8 @@ const steps = [
   () => check('prettier', npx, ['prettier', '--check', '.']),
   () => jest('unit', ['--ci']),
   () => jest('android', ['-c', 'jest.android.config.js', '--ci']),
-  () =>
-    check('web-export', npx, [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--clear',
-    ]),
+  // the export with its web app manifest, as a station builds it
+  () => check('web-export', npm, ['run', '--silent', 'export:web']),
   () => jest('browser', ['-c', 'jest.e2e.config.js', '--ci']),
 ];
 

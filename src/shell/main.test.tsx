@@ -7,6 +7,7 @@ import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
 import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
+import { FakeSystemUi } from '../services/system-ui/fake';
 import { FakeToasts } from '../services/toast/fake';
 import { main, PUSH_STEP_WAIT_MS } from './main';
 
@@ -24,13 +25,14 @@ function setup() {
   const push = new FakePushMessaging({ hold: [...WAITING, 'getInitialNotification'] });
   const toast = new FakeToasts();
   const http = new FakeHttpClient();
+  const systemUi = new FakeSystemUi();
   const roots: ReactElement[] = [];
   const events: string[] = [];
   const createRadioProvider = jest.fn(
     () => new RadioProvider(new RadioRepository(http, { url: 'http://panel/api/app/1' })),
   );
   const started = main({
-    services: createFakeServices({ push, toast, http }),
+    services: createFakeServices({ push, toast, http, systemUi }),
     ui: {
       ensureInitialized: () => events.push('ensureInitialized'),
       runApp: (root) => {
@@ -40,7 +42,7 @@ function setup() {
     },
     createRadioProvider,
   });
-  return { push, toast, http, roots, events, started, createRadioProvider };
+  return { push, toast, http, systemUi, roots, events, started, createRadioProvider };
 }
 
 /** Lets the microtasks queued by a completed step run. */
@@ -207,6 +209,20 @@ describe('main', () => {
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     expect(createRadioProvider).toHaveBeenCalledTimes(1);
     expect(http.requested).toEqual(['http://panel/api/app/1']);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it("gives the page the station's primary colour when the configuration arrives", async () => {
+    jest.useFakeTimers();
+    const { push, roots, started, http, systemUi } = setup();
+    await releaseUntil(push, null);
+    await started;
+    render(roots[0]!);
+    await screen.findByTestId('splash');
+    expect(systemUi.themeColors).toEqual([]);
+    await act(async () => http.respond({ json: { primaryColor: '14213D' } }));
+    expect(systemUi.themeColors).toEqual(['#14213d']);
     screen.unmount();
     jest.useRealTimers();
   });

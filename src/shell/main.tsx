@@ -12,6 +12,7 @@ import {
   setupInteractedMessage,
 } from './pushHandlers';
 import { RouterHost } from './RouterHost';
+import { followStationThemeColor } from './stationThemeColor';
 
 /** The UI toolkit as start-up uses it. */
 export type UiPlatform = {
@@ -76,9 +77,15 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
   await waitAtMost(messaging.subscribeToTopic('init'), PUSH_STEP_WAIT_MS, 'Subscribing to "init"');
 
   const appModule = new AppModule();
+  // still made at the first lookup; from then on the page's theme colour follows it
+  const createProvider = () => {
+    const provider = createRadioProvider();
+    followStationThemeColor(provider, services.systemUi);
+    return provider;
+  };
   const root = (
     <ServicesProvider services={services}>
-      <RadioProviderRegistration create={createRadioProvider}>
+      <RadioProviderRegistration create={createProvider}>
         <RouterHost module={appModule} shell={AppShell} />
       </RadioProviderRegistration>
     </ServicesProvider>

@@ -383,6 +383,55 @@ describe('the system pausing the audio', () => {
   });
 });
 
+describe("the browser's or the system's own play and pause", () => {
+  it('pause acts as the on-screen control: the audio pauses and the control shows play', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'remote', command: 'pause' });
+    expect(playback.isPlaying).toBe(false);
+    expect(player.callNames).toEqual(['setSource', 'play', 'pause']);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('play loads the stream anew and plays it, and the control shows pause', async () => {
+    const { player, playback, shown } = await playing();
+    player.send({ type: 'remote', command: 'pause' });
+    player.send({ type: 'remote', command: 'play' });
+    expect(playback.isPlaying).toBe(true);
+    expect(shown).toEqual([true, false, true]);
+    player.finishLoad();
+    await settle();
+    expect(player.calls.slice(3)).toEqual([{ call: 'setSource', url: URL }, { call: 'play' }]);
+  });
+
+  it.each<['play' | 'pause', boolean]>([
+    ['play', true],
+    ['pause', false],
+  ])('%s when the control already shows it changes nothing', async (command, fromPlaying) => {
+    const parts = fromPlaying ? await playing() : setUp();
+    const callsBefore = parts.player.callNames.length;
+    parts.player.send({ type: 'remote', command });
+    expect(parts.playback.isPlaying).toBe(fromPlaying);
+    expect(parts.player.callNames.length).toBe(callsBefore);
+  });
+
+  it('pause while the source still loads cancels the pending play', async () => {
+    const { player, playback } = setUp();
+    playback.press();
+    player.send({ type: 'remote', command: 'pause' });
+    player.finishLoad();
+    await settle();
+    expect(playback.isPlaying).toBe(false);
+    expect(player.callNames).toEqual(['setSource', 'pause']);
+  });
+
+  it('is ignored once the screen has released the player', async () => {
+    const { player, playback } = await playing();
+    playback.release();
+    player.send({ type: 'remote', command: 'play' });
+    expect(player.callNames).toEqual(['setSource', 'play', 'release']);
+  });
+});
+
 describe('release and shutdown', () => {
   it('release frees the player, stops listening and ends every timer', async () => {
     const { player, playback, shown } = await playing();

@@ -161,6 +161,10 @@ export class RadioPlayback {
         break;
       case 'paused':
         break;
+      case 'remote':
+        // the same as the on-screen control, so both show the same state
+        if ((event.command === 'play') !== this.isPlaying) this.press();
+        break;
     }
   }
 

@@ -1,3 +1,4 @@
+import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
 import type {
   AudioEvent,
@@ -20,7 +21,7 @@ const MEDIA_EVENTS = [
 
 /**
  * The browser's own audio element, kept in the page (hidden) so that it can be found, with the
- * media session telling the browser's media controls what plays.
+ * media session telling the browser's media controls what plays and taking their play and pause.
  */
 class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
@@ -34,6 +35,9 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private finished = false;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
+  private readonly session = new BrowserMediaSession((command) => {
+    for (const listener of [...this.listeners]) listener({ type: 'remote', command });
+  });
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
@@ -60,7 +64,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     const media = this.media;
     if (!media) return;
     this.tracker.played();
-    this.showNowPlaying();
+    this.session.show(this.info);
     media.play().catch((error: unknown) => {
       // the browser refused to start without a user gesture: the listener must press play again
       if (this.media !== media || !(error instanceof DOMException)) return;
@@ -77,6 +81,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     if (!media) return;
     this.tracker.paused();
     media.pause();
+    this.session.paused();
     if (media.getAttribute('src') === null) return;
     media.removeAttribute('src');
     media.load();
@@ -92,14 +97,12 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.tracker.dispose();
     this.listeners.clear();
     this.detach();
-    if (typeof navigator !== 'undefined' && navigator.mediaSession) {
-      navigator.mediaSession.metadata = null;
-    }
+    this.session.clear();
   }
 
   setNowPlaying(info: NowPlayingInfo): void {
     this.info = info;
-    if (this.media && !this.media.paused) this.showNowPlaying();
+    this.session.update(info);
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {
@@ -133,17 +136,6 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
       didJustFinish: justFinished,
       error,
     };
-  }
-
-  private showNowPlaying(): void {
-    if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
-    if (typeof MediaMetadata === 'undefined') return;
-    const { title, artist, artworkUrl } = this.info;
-    navigator.mediaSession.metadata = new MediaMetadata({
-      title,
-      artist,
-      artwork: artworkUrl ? [{ src: artworkUrl }] : [],
-    });
   }
 
   private detach(): void {

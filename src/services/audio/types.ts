@@ -7,7 +7,11 @@ export type AudioEvent =
   | { type: 'error'; message: string }
   /** The system paused it: headphones unplugged, or another app took audio focus. */
   | { type: 'interrupted' }
-  | { type: 'ended' };
+  | { type: 'ended' }
+  /** The listener pressed play or pause on the browser's or the system's own media controls. */
+  | { type: 'remote'; command: RemoteCommand };
+
+export type RemoteCommand = 'play' | 'pause';
 
 export type SourceOptions = { playAtOnce?: boolean };
 

@@ -4,6 +4,7 @@ export type SystemUiCall = { bars: SystemBars } | { orientations: readonly Orien
 
 export class FakeSystemUi implements SystemUi {
   readonly calls: SystemUiCall[] = [];
+  readonly themeColors: string[] = [];
 
   showBars(bars: SystemBars): void {
     this.calls.push({ bars: { ...bars } });
@@ -11,5 +12,9 @@ export class FakeSystemUi implements SystemUi {
 
   allowOrientations(orientations: readonly Orientation[]): void {
     this.calls.push({ orientations: [...orientations] });
+  }
+
+  setThemeColor(color: string): void {
+    this.themeColors.push(color);
   }
 }

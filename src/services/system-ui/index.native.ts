@@ -25,5 +25,7 @@ export function createSystemUi(): SystemUi {
       const lock = ScreenOrientation.OrientationLock[lockFor(orientations)];
       ScreenOrientation.lockAsync(lock).catch(report('set the allowed orientations'));
     },
+    // Android's task switcher takes its colour from the build, not from the configuration.
+    setThemeColor(): void {},
   };
 }

@@ -7,4 +7,6 @@ export interface SystemUi {
   showBars(bars: SystemBars): void;
   /** The allowed orientations, in order of preference. */
   allowOrientations(orientations: readonly Orientation[]): void;
+  /** The colour the browser gives its own bar and the installed app's window ("#RRGGBB"). */
+  setThemeColor(color: string): void;
 }
