@@ -1,4 +1,4 @@
-import { asUrlParserReads, schemeOf } from './urlScheme';
+import { asUrlParserReads, isWebAddress, schemeOf } from './urlScheme';
 
 describe('schemeOf', () => {
   it.each([
@@ -24,5 +24,22 @@ describe('asUrlParserReads', () => {
     ['https://a.example/a b ', 'https://a.example/a b '],
   ])('%j is read as %j', (url, read) => {
     expect(asUrlParserReads(url)).toBe(read);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://radio.example/api/now-playing', true],
+    ['HTTP://127.0.0.1:8090/pages/noticias/', true],
+    ['', false],
+    ['/api/now-playing', false],
+    ['radio.example/live', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https:// radio.example', false],
+    ['ftp://radio.example/file', false],
+    ['javascript:alert(1)', false],
+  ])('%j: %s', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
   });
 });

@@ -12,3 +12,17 @@ export function schemeOf(url: string): string | null {
 export function asUrlParserReads(url: string): string {
   return url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
 }
+
+/**
+ * An absolute http(s) address with a host, which a player or a web view can ask for. A browser
+ * would resolve "" or a relative address against the app's own page, so those are none.
+ */
+export function isWebAddress(url: string): boolean {
+  if (!/^https?:\/\/[^/?#\s]/i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -8,9 +8,9 @@ import {
   type JsonValue,
   type RadioKey,
 } from '../config/radioModel';
+import { isWebAddress } from '../lib/urlScheme';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import { whatsappLink } from '../screens/pedidos/requestLinks';
-import { loadableAddress } from '../screens/web-content/linkRouting';
 import { isWebLink } from '../services/links/dispatch';
 import { TOAST_TEXT_COLOR } from '../services/toast/toastQueue';
 import { hexToColor } from '../shared/hexToColor';
@@ -145,7 +145,7 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
 
   for (const key of WEB_PAGE_KEYS) {
     const value = record[key];
-    if (value && !loadableAddress(value)) {
+    if (value && !isWebAddress(value)) {
       add(
         'changed',
         key,
@@ -155,7 +155,7 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
   }
   for (const key of STREAM_KEYS) {
     const value = record[key];
-    if (value && !loadableAddress(value)) {
+    if (value && !isWebAddress(value)) {
       add('changed', key, `"${value}" is not an http(s) address: the player cannot load it.`);
     }
   }

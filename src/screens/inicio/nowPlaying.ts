@@ -1,5 +1,6 @@
 import { bodyLogLine, decodeBody, requireJsonObject } from '../../config/radioRepository';
 import type { JsonObject, JsonValue } from '../../config/radioModel';
+import { isWebAddress } from '../../lib/urlScheme';
 import type { NowPlayingInfo } from '../../services/audio/types';
 import { HttpStatusError, type HttpClient } from '../../services/http/types';
 
@@ -8,20 +9,6 @@ export const NOW_PLAYING_PERIOD_MS = 30_000;
 export const NOW_PLAYING_TIMEOUT_MS = 10_000;
 /** A song's name comes in a few hundred bytes. */
 export const NOW_PLAYING_MAX_BYTES = 64 * 1024;
-
-/**
- * Only an absolute http(s) address can be asked. A browser would resolve "" or a relative one
- * against the app's own page, so those count as no address at all.
- */
-export function isNowPlayingAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The song's name under "nome"; missing or null is "", anything else is a type error. */
 export function songNameOf(answer: JsonObject): string {
@@ -68,7 +55,7 @@ export class NowPlayingPoll {
 
   start(): void {
     if (this.timer !== null || this.stopped) return;
-    if (!isNowPlayingAddress(this.url)) {
+    if (!isWebAddress(this.url)) {
       console.warn(`Now playing: "${this.url}" is no address to ask; the song name stays empty.`);
       return;
     }

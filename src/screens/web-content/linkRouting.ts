@@ -1,10 +1,5 @@
 import { asUrlParserReads, schemeOf } from '../../lib/urlScheme';
 
-/** A web address the view can load: it needs a scheme, and only web pages are shown. */
-export function loadableAddress(address: string): boolean {
-  return /^https?:\/\/[^/?#\s]/i.test(address);
-}
-
 /** What the web view does with a navigation that a page asks for. */
 export type LinkRoute =
   | { action: 'load' }

@@ -3,11 +3,12 @@ import { Platform } from 'react-native';
 
 import { textOf, type RadioKey, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
 import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { couldNotLaunch } from '../../shared/launchUrl';
-import { loadableAddress, routeLink } from './linkRouting';
+import { routeLink } from './linkRouting';
 
 /** The web view event that ends a screen's spinner. */
 export type SpinnerEnd = 'pageFinished' | 'fullProgress';
@@ -79,7 +80,7 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
 
   return {
     uri,
-    unavailable: !loadableAddress(uri),
+    unavailable: !isWebAddress(uri),
     isLoading,
     onNavigationRequest,
     onPageFinished,
