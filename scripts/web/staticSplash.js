@@ -7,6 +7,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { logoUrl } = require('../../src/config/panelAddresses');
+
 const TEMPLATE = path.join(__dirname, 'index.html');
 
 /** @param {string} text */
@@ -15,12 +17,11 @@ function escapeAttribute(text) {
 }
 
 /**
- * The page for a build with these settings. The logo's address is the one the app's
- * `logoUrl` gives (src/config/panel.ts), which a test compares with this one.
+ * The page for a build with these settings, with the logo the app itself asks for.
  * @param {{ panelUrl: string, stationId: string }} settings
  */
 function webIndexHtml(settings) {
-  const logo = `${settings.panelUrl}/publico/app/${settings.stationId}/logo.png`;
+  const logo = logoUrl(settings);
   return fs.readFileSync(TEMPLATE, 'utf8').replace('%STATION_LOGO_URL%', escapeAttribute(logo));
 }
 

@@ -1,13 +1,7 @@
 import { buildSettings } from '../env';
-import type { BuildSettings } from './buildSettings';
+import { logoUrl } from './panelAddresses';
 
-export function configurationUrl(settings: BuildSettings): string {
-  return `${settings.panelUrl}/api/app/${settings.stationId}`;
-}
-
-export function logoUrl(settings: BuildSettings): string {
-  return `${settings.panelUrl}/publico/app/${settings.stationId}/logo.png`;
-}
+export { configurationUrl, logoUrl } from './panelAddresses';
 
 /** The logo of the station this build is for; screens take it from here, not from the settings. */
 export function stationLogoUrl(): string {
