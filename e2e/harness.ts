@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import {
   E2E_ORIGIN,
   E2E_PAGES_ORIGIN,
@@ -17,46 +16,14 @@ export { E2E_ORIGIN, E2E_PAGES_ORIGIN, STATION_ID };
 export type DemoStation = Awaited<ReturnType<typeof startDemoServer>>;
 export type DemoServerOptions = NonNullable<Parameters<typeof startDemoServer>[0]>;
 
-/** Chromium from CHROMIUM_PATH, or the first browser of the usual names on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
-    return fromEnv;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
-
 /** How the tests start Chromium. */
 export function launchOptions() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+  const args = chromiumArgs([
     '--autoplay-policy=no-user-gesture-required',
     // Station pages run in sandboxed frames; Playwright cannot measure or click inside them
     // when Chromium gives them a process of their own. The sandbox itself is the same.
     '--disable-features=IsolateSandboxedIframes',
-  ];
-  // Chromium refuses to start its sandbox as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  ]);
   return { executablePath: findChromium(), headless: true, args };
 }
 

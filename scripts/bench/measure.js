@@ -6,33 +6,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { chromiumArgs, findChromium } = require('../chromium');
+
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
 
-/** Chromium from CHROMIUM_PATH, else Debian's. */
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((file) => file && fs.existsSync(file));
-  if (!found)
-    throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  return found;
-}
-
 /** @returns {Promise<Browser>} */
 function launch() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // the heap figure forces a collection before each reading
-    '--js-flags=--expose-gc',
-  ];
-  // Chromium refuses to start its sandbox as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  // the heap figure forces a collection before each reading
+  const args = chromiumArgs(['--js-flags=--expose-gc']);
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 const VIEWPORT = { width: 412, height: 915 };
