@@ -175,7 +175,7 @@ it('links every local native module, and each class it names is a committed sour
 });
 
 it('has every Expo package at the version the SDK expects', () => {
-  const check = run(ROOT, ['expo/bin/cli', 'install', '--check']);
+  const check = expo(ROOT, ['install', '--check']);
   expectNoProblems(
     check.status === 0 && /up to date/i.test(check.output)
       ? []

@@ -74,14 +74,9 @@ export function stationCheckout(): string {
 
 /** Runs Expo CLI in `cwd` with the machine's environment less the station settings. */
 export function expo(cwd: string, args: string[]): { status: number | null; output: string } {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0' };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   for (const key of STATION_KEYS) delete env[key];
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [ROOT] }), ...args],
-    { cwd, encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 },
-  );
-  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+  return run(cwd, ['expo/bin/cli', ...args], env);
 }
 
 /** Runs prebuild, failing with its output. */
@@ -91,12 +86,17 @@ export function prebuild(dir: string): void {
 }
 
 /** Runs a command of the project's tools in `cwd`; its output, whatever the exit code. */
-export function run(cwd: string, command: string[]): { status: number | null; output: string } {
+export function run(
+  cwd: string,
+  command: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): { status: number | null; output: string } {
   const [bin, ...args] = command;
   const result = spawnSync(process.execPath, [require.resolve(bin!, { paths: [ROOT] }), ...args], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0' },
+    maxBuffer: 64 * 1024 * 1024,
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
