@@ -8,13 +8,11 @@ import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
-/** Push notifications' accent colour: the station orange of the icons. */
-const NOTIFICATION_COLOR = '#FF6200';
 /**
- * The installed web player's window and splash, the icons' orange: the configuration's own
- * colours arrive only at run time, and then the page takes its primary colour.
+ * The orange of the app's icons and splash (the palette's orange). Everything the build fixes
+ * takes it: the configuration's own colours arrive only at run time.
  */
-const WEB_APP_COLOR = '#FF6200';
+const ORANGE = '#FF6200';
 
 /**
  * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,
@@ -60,15 +58,15 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     versionCode: identity.versionCode,
     adaptiveIcon: {
       foregroundImage: identity.adaptiveIcon,
-      backgroundColor: '#FF6200',
+      backgroundColor: ORANGE,
     },
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     name: buildSettings.appName,
     shortName: buildSettings.appName,
-    themeColor: WEB_APP_COLOR,
-    backgroundColor: WEB_APP_COLOR,
+    themeColor: ORANGE,
+    backgroundColor: ORANGE,
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
@@ -76,7 +74,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
   plugins: [
     [
       'expo-splash-screen',
-      { image: identity.splashImage, imageWidth: 200, backgroundColor: '#FF6200' },
+      { image: identity.splashImage, imageWidth: 200, backgroundColor: ORANGE },
     ],
     [
       'expo-audio',
@@ -136,14 +134,11 @@ function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
         {
           android: {
             notificationIcon: './assets/notification-icon/xxxhdpi.png',
-            notificationColor: NOTIFICATION_COLOR,
+            notificationColor: ORANGE,
           },
         },
       ],
-      [
-        './plugins/withNotificationIcon',
-        { iconDir: './assets/notification-icon', color: NOTIFICATION_COLOR },
-      ],
+      ['./plugins/withNotificationIcon', { iconDir: './assets/notification-icon', color: ORANGE }],
     ],
   };
 }
