@@ -80,6 +80,8 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
+    'expo-asset',
+    'expo-status-bar',
     'expo-video',
     'expo-screen-orientation',
     'expo-font',

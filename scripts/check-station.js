@@ -4,6 +4,8 @@
 // the check uses the app's parser, colour conversion and screen rules, not a copy of them.
 'use strict';
 
+require('./requireNode').requireNode();
+
 const fs = require('node:fs');
 const path = require('node:path');
 

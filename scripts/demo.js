@@ -4,6 +4,8 @@
 //                        [--no-build]
 'use strict';
 
+require('./requireNode').requireNode();
+
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');

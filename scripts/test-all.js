@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Runs every check and test suite in turn, going on after a failure, and ends with one line:
 // "N passed, N failed" over the jest tests of all suites plus each static check.
+require('./requireNode').requireNode();
+
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');

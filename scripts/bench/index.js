@@ -8,6 +8,8 @@
 //   BENCH_BLANK_PORT (default 8762)     the server of the blank Expo export
 'use strict';
 
+require('../requireNode').requireNode();
+
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -13,13 +13,15 @@ let audioMode: Promise<void> | null = null;
 
 /**
  * Once per process: keep playing in the background and on silent mode, and take audio focus
- * (which is also what ties the lock-screen controls to our player).
+ * (which is also what ties the lock-screen controls to our player). A radio is not a short
+ * sound: it asks for lasting focus (AUDIOFOCUS_GAIN), so the music app it interrupts does not
+ * start again over it, where 'doNotMix' asks only for transient focus.
  */
 function ensureAudioMode(): Promise<void> {
   audioMode ??= setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
-    interruptionMode: 'doNotMix',
+    interruptionMode: 'doNotMixPersistent',
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
   }).catch((error: unknown) => {

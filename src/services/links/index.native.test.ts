@@ -11,7 +11,7 @@ describe('Android link launcher', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openBrowserAsync.mockReset();
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 
