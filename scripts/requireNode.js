@@ -4,18 +4,19 @@
 // script started with another Node stops here with the way out, instead of failing later.
 'use strict';
 
-const MINIMUM = [22, 13];
+const MINIMUM_MAJOR = 22;
+const MINIMUM_MINOR = 13;
 
 /** @param {string} version e.g. "24.21.0" */
 function isSupported(version) {
   const [major = 0, minor = 0] = version.split('.').map(Number);
-  return major > MINIMUM[0] || (major === MINIMUM[0] && minor >= MINIMUM[1]);
+  return major > MINIMUM_MAJOR || (major === MINIMUM_MAJOR && minor >= MINIMUM_MINOR);
 }
 
 function requireNode() {
   if (isSupported(process.versions.node)) return;
   process.stderr.write(
-    `Node ${process.versions.node} is too old for this project (it needs ${MINIMUM.join('.')} or later).\n` +
+    `Node ${process.versions.node} is too old for this project (it needs ${MINIMUM_MAJOR}.${MINIMUM_MINOR} or later).\n` +
       'Run it through npm (npm ci, then npm run demo or npm test): npm uses the Node 24 that npm ci\n' +
       'installs into node_modules.\n',
   );
