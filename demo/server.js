@@ -1,15 +1,12 @@
 // @ts-check
 // The demo station: stands in for the station panel, its now-playing service, its streams and
-// web pages, and serves the web build of the app from the same origin.
-//   node demo/server.js [--port 8090] [--host 127.0.0.1] [--origin http://address:port]
-//                       [--config station.json]
-//                       [--logo logo.png] [--station 1] [--web dist]
+// web pages, and serves the web build of the app from the same origin. Its command line is
+// `npm run demo` (scripts/demo.js).
 'use strict';
 
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { parseArgs } = require('node:util');
 const { resolveInside, sendFile } = require('./files');
 const { LiveStream, splitMp3Frames } = require('./mp3');
 const { PushHub, checkPushMessage } = require('./push');
@@ -519,74 +516,6 @@ async function startDemoServer(options = {}) {
       return Promise.all([stop(server), stop(pagesServer)]).then(() => undefined);
     },
   };
-}
-
-/** @param {string[]} argv */
-async function main(argv) {
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      port: { type: 'string', default: '8090' },
-      'pages-port': { type: 'string' },
-      host: { type: 'string', default: '127.0.0.1' },
-      origin: { type: 'string' },
-      config: { type: 'string' },
-      logo: { type: 'string' },
-      station: { type: 'string', default: '1' },
-      web: { type: 'string' },
-      help: { type: 'boolean', short: 'h' },
-    },
-  });
-  if (values.help) {
-    console.log(
-      'Usage: node demo/server.js [--port 8090] [--pages-port 8091] [--host 127.0.0.1] [--origin http://address:port] [--config station.json] [--logo logo.png] [--station 1] [--web dist]',
-    );
-    return;
-  }
-  const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`--port must be a port number (got "${values.port}")`);
-  }
-  if (!/^\d+$/.test(values.station ?? '')) {
-    throw new Error(`--station must be the station's numeric id (got "${values.station}")`);
-  }
-  for (const [flag, file] of [
-    ['--config', values.config],
-    ['--logo', values.logo],
-  ]) {
-    if (file !== undefined && !fs.existsSync(file))
-      throw new Error(`${flag}: no such file ${file}`);
-  }
-  const pagesPort = values['pages-port'] === undefined ? port + 1 : Number(values['pages-port']);
-  if (!Number.isInteger(pagesPort) || pagesPort < 0 || pagesPort > 65535) {
-    throw new Error(`--pages-port must be a port number (got "${values['pages-port']}")`);
-  }
-  const demo = await startDemoServer({
-    port,
-    pagesPort,
-    host: values.host,
-    origin: values.origin === undefined ? undefined : new URL(values.origin).origin,
-    stationId: values.station,
-    configPath: values.config,
-    logoPath: values.logo,
-    webDir: values.web,
-  });
-  console.log(`Demo station (Rádio Demo FM) on the air at ${demo.url}/`);
-  console.log(`  Station config: ${demo.url}/api/app/${values.station}`);
-  console.log(`  Station pages:  ${demo.pagesUrl}/pages/`);
-  console.log('  Press Ctrl+C to stop.');
-  const stop = () => {
-    demo.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
-if (require.main === module) {
-  main(process.argv.slice(2)).catch((/** @type {unknown} */ e) => {
-    console.error(`demo: ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  });
 }
 
 module.exports = { startDemoServer, SONGS };
