@@ -5,6 +5,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // Imports flow one way: shell → screens → services, config, navigation, shared → lib, theme.
+// The station check sits beside the shell: it reads the screens' rules, and the app never loads it.
 const layerZones = [
   {
     target: './src/screens',
@@ -22,6 +23,18 @@ const layerZones = [
     ],
     from: ['./src/screens', './src/shell'],
     message: 'Code below the screens does not reach up into them or the shell.',
+  },
+  {
+    target: './src/!(station-check)/**',
+    from: './src/station-check',
+    message: 'The station check is a command-line tool; the app never loads it.',
+  },
+  {
+    // It runs on Node through Sucrase, where no React Native module loads.
+    target: './src/station-check',
+    from: ['./src/shell/**', './src/**/*.tsx', './src/screens/**/use*.ts'],
+    message:
+      "The station check reads the screens' plain rules, never a component, a hook or the shell.",
   },
 ];
 

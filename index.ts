@@ -4,13 +4,13 @@ import { createRadioProvider } from './src/config/createRadioProvider';
 import { createRealServices } from './src/services/realServices';
 import { createAppHost } from './src/shell/appHost';
 import { main } from './src/shell/main';
-import { _firebaseMessagingBackgroundHandler } from './src/shell/pushHandlers';
+import { firebaseMessagingBackgroundHandler } from './src/shell/pushHandlers';
 
 const services = createRealServices();
 
 // A message that starts the app in the background runs this handler before any screen exists,
 // so it must be known before the app component is.
-services.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 
 const host = createAppHost();
 

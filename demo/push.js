@@ -3,6 +3,11 @@
 // it as a Server-Sent Event, standing in for the push service of the phone.
 'use strict';
 
+const { sendJson } = require('./answers');
+
+/** The largest message body `POST /push` takes. */
+const MAX_PUSH_BYTES = 16 * 1024;
+
 /**
  * @typedef {object} PushMessage
  * @property {string} [messageId]
@@ -132,4 +137,55 @@ class PushHub {
   }
 }
 
-module.exports = { checkPushMessage, PushHub };
+/**
+ * `POST /push`: a message from the station's own tools, sent on to every open stream. No CORS,
+ * and a JSON content type, which a web page of another origin cannot send without a preflight
+ * that this route never grants.
+ * @param {PushHub} hub
+ * @param {import('node:http').IncomingMessage} req
+ * @param {ServerResponse} res
+ */
+function receivePush(hub, req, res) {
+  /** @param {number} status @param {unknown} body */
+  const answer = (status, body) => sendJson(res, status, body, {}, { cors: false });
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    req.resume();
+    answer(415, {
+      erro: 'Envie a mensagem como application/json.',
+      error: 'Send the message as application/json.',
+    });
+    return;
+  }
+  /** @type {Buffer[]} */
+  const parts = [];
+  let size = 0;
+  req.on('data', (/** @type {Buffer} */ part) => {
+    size += part.length;
+    if (size <= MAX_PUSH_BYTES) parts.push(part);
+  });
+  req.on('end', () => {
+    if (size > MAX_PUSH_BYTES) {
+      answer(400, {
+        erro: `A mensagem passa de ${MAX_PUSH_BYTES} bytes.`,
+        error: `The message is larger than ${MAX_PUSH_BYTES} bytes.`,
+      });
+      return;
+    }
+    let value;
+    try {
+      value = JSON.parse(Buffer.concat(parts).toString('utf8'));
+    } catch {
+      answer(400, { erro: 'O corpo não é JSON válido.', error: 'The body is not valid JSON.' });
+      return;
+    }
+    const checked = checkPushMessage(value);
+    if (!checked.ok) {
+      answer(400, { erro: checked.erro, error: checked.error });
+      return;
+    }
+    answer(202, { delivered: hub.send(checked.message) });
+  });
+}
+
+module.exports = { checkPushMessage, PushHub, receivePush };

@@ -1,7 +1,6 @@
 // @ts-check
 // `npm run demo`: builds the web app against the demo station and serves both on this machine.
-//   node scripts/demo.js [--port 8090] [--config station.json] [--logo logo.png] [--station 1]
-//                        [--no-build]
+// The demo station's one command line; `npm run demo -- --help` lists its options.
 'use strict';
 
 require('./requireNode').requireNode();
@@ -78,62 +77,130 @@ function exportWeb({ port, stationId, outDir, appName, quiet = false }) {
   return (Date.now() - started) / 1000;
 }
 
-/** @param {string[]} argv */
-async function main(argv) {
+const USAGE = `Usage: npm run demo -- [options]
+  --port 8090          the demo's port; the web app is built for it
+  --pages-port 8091    the station pages' own port (default: the demo's + 1)
+  --host 127.0.0.1     the address to listen on
+  --origin URL         the address clients reach the demo by, put into the configuration
+  --config FILE        the station's configuration (default demo/station.json)
+  --logo FILE          the station's logo (default demo/media/logo.png)
+  --station 1          the station's numeric id
+  --web FOLDER         serve this web build instead of building one
+  --no-build           serve the web build already in dist/`;
+
+/** @param {string} flag @param {string | undefined} value @param {number} lowest */
+function portNumber(flag, value, lowest) {
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < lowest || port > 65535) {
+    throw new Error(`--${flag} must be a port number from ${lowest} to 65535 (got "${value}")`);
+  }
+  return port;
+}
+
+/**
+ * The command line, checked; paths are relative to the folder the command was typed in.
+ * @param {string[]} argv
+ */
+function parseDemoArgs(argv) {
   const { values } = parseArgs({
     args: argv,
     options: {
       port: { type: 'string', default: '8090' },
+      'pages-port': { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      origin: { type: 'string' },
       config: { type: 'string' },
       logo: { type: 'string' },
       station: { type: 'string', default: '1' },
+      web: { type: 'string' },
       'no-build': { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
     },
   });
-  const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`--port must be a port number from 1 to 65535 (got "${values.port}")`);
-  }
+  // the app is built for this port, so it must be a real one
+  const port = portNumber('port', values.port, 1);
+  const pagesPort =
+    values['pages-port'] === undefined
+      ? port + 1
+      : portNumber('pages-port', values['pages-port'], 0);
   const stationId = values.station ?? '1';
   if (!/^\d+$/.test(stationId)) {
     throw new Error(`--station must be the station's numeric id (got "${stationId}")`);
   }
-  for (const [flag, file] of [
-    ['--config', values.config],
-    ['--logo', values.logo],
+  let origin;
+  if (values.origin !== undefined) {
+    try {
+      origin = new URL(values.origin).origin;
+    } catch {
+      throw new Error(
+        `--origin must be an address such as http://192.168.0.10:8090 (got "${values.origin}")`,
+      );
+    }
+  }
+  for (const [flag, file, what] of [
+    ['--config', values.config, 'file'],
+    ['--logo', values.logo, 'file'],
+    ['--web', values.web, 'folder'],
   ]) {
     if (file !== undefined && !fs.existsSync(callerPath(file)))
-      throw new Error(`${flag}: no such file ${file}`);
+      throw new Error(`${flag}: no such ${what} ${file}`);
   }
-  const configPath = values.config === undefined ? undefined : callerPath(values.config);
-  const logoPath = values.logo === undefined ? undefined : callerPath(values.logo);
-  if (values.config !== undefined) {
+  /** @param {string | undefined} file */
+  const resolved = (file) => (file === undefined ? undefined : callerPath(file));
+  return {
+    help: values.help,
+    port,
+    pagesPort,
+    host: values.host ?? '127.0.0.1',
+    origin,
+    stationId,
+    config: values.config,
+    configPath: resolved(values.config),
+    logoPath: resolved(values.logo),
+    webDir: resolved(values.web),
+    build: !values['no-build'] && values.web === undefined,
+  };
+}
+
+/** @param {string[]} argv */
+async function main(argv) {
+  const options = parseDemoArgs(argv);
+  if (options.help) {
+    console.log(USAGE);
+    return;
+  }
+  const { port, stationId, config } = options;
+  if (config !== undefined) {
     // the same check as check-station, before the long build: a file the app cannot read stops here
-    const check = checkStationFile(values.config, { origin: `http://127.0.0.1:${port}` });
+    const check = checkStationFile(config, {
+      origin: options.origin ?? `http://127.0.0.1:${port}`,
+    });
     if (check.syntaxError) {
       const { line, column, message } = check.syntaxError;
       throw new Error(
-        `--config ${values.config}: not valid JSON at line ${line}, column ${column}: ${message}`,
+        `--config ${config}: not valid JSON at line ${line}, column ${column}: ${message}`,
       );
     }
     for (const line of check.lines) console.log(line);
   }
 
-  const webDir = path.join(ROOT, 'dist');
-  if (values['no-build']) {
-    if (!fs.existsSync(webDir)) console.warn('dist/ does not exist yet: run without --no-build.');
-  } else {
+  const webDir = options.webDir ?? path.join(ROOT, 'dist');
+  if (options.build) {
     console.log(`Building the web app for the demo station (port ${port}, station ${stationId})…`);
     const seconds = exportWeb({ port, stationId, outDir: 'dist' });
     console.log(`Web app built in ${seconds.toFixed(1)} s.`);
+  } else if (!fs.existsSync(webDir)) {
+    console.warn('dist/ does not exist yet: run without --no-build.');
   }
 
   const demo = await startDemoServer({
     port,
-    host: '127.0.0.1',
+    pagesPort: options.pagesPort,
+    host: options.host,
+    origin: options.origin,
     stationId,
-    configPath,
-    logoPath,
+    configPath: options.configPath,
+    logoPath: options.logoPath,
     webDir,
   });
   const message = JSON.stringify({
@@ -143,7 +210,8 @@ async function main(argv) {
   console.log(`
 Rádio Demo FM is on the air.
   Open the app:      ${demo.url}/
-  Station config:    ${demo.url}/api/app/${stationId}${values.config ? ` (from ${values.config})` : ''}
+  Station config:    ${demo.url}/api/app/${stationId}${config ? ` (from ${config})` : ''}
+  Station pages:     ${demo.pagesUrl}/pages/
   Send a test push:  curl -X POST ${demo.url}/push -H 'Content-Type: application/json' -d '${message}'
 Press Ctrl+C to stop.`);
 
@@ -161,4 +229,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { exportWeb, demoBuildEnv };
+module.exports = { exportWeb, demoBuildEnv, parseDemoArgs };

@@ -27,7 +27,7 @@ describe('RadioProvider', () => {
     http.respond({ json: { radioName: 'Sol' } });
     await fetching;
     expect(provider.data.radioName).toBe('Sol');
-    expect(provider.hasFetched).toBe(true);
+    expect(provider.hasRecord).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +49,7 @@ describe('RadioProvider', () => {
     http.respond({ status: 500, json: { radioName: 'Sol' } });
     await expect(fetching).rejects.toThrow('HTTP 500');
     expect(provider.data).toBe(early);
-    expect(provider.hasFetched).toBe(false);
+    expect(provider.hasRecord).toBe(false);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -93,13 +93,12 @@ describe('the record kept from an earlier run', () => {
     expect(kept.radioName).toBe('Nova');
   });
 
-  it('runs on the kept record, without counting it as fetched', async () => {
+  it('runs on the kept record, and tells its readers', async () => {
     const { provider, notified } = setupWithStore();
     expect(provider.hasRecord).toBe(false);
     await provider.loadStoredRecord();
     expect(provider.data.radioName).toBe('Guardada');
     expect(provider.hasRecord).toBe(true);
-    expect(provider.hasFetched).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +128,6 @@ describe('the record kept from an earlier run', () => {
     http.respond({ json: { radioName: 'Nova' } });
     await jest.advanceTimersByTimeAsync(0);
     expect(provider.data.radioName).toBe('Nova');
-    expect(provider.hasFetched).toBe(true);
 
     await jest.advanceTimersByTimeAsync(10 * REFRESH_MS);
     expect(http.requested).toHaveLength(3);

@@ -9,10 +9,10 @@ export const REFRESH_MS = 60_000;
 
 /** The one shared holder of the station's configuration. */
 export class RadioProvider {
-  private _data: RadioModel | undefined;
+  private current: RadioModel | undefined;
   private readonly listeners = new Set<Listener>();
-  private _stored = false;
-  private _fromStore = false;
+  private fetched = false;
+  private fromStore = false;
   private storeLoad: Promise<void> | null = null;
   private lastFetchFailed = false;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
@@ -24,23 +24,18 @@ export class RadioProvider {
 
   /** The current record; reading it before any record is stored creates and keeps an empty one. */
   get data(): RadioModel {
-    if (this._data === undefined) this._data = new RadioModel();
-    return this._data;
+    if (this.current === undefined) this.current = new RadioModel();
+    return this.current;
   }
 
   /** Replaces the record without notifying. */
   set data(record: RadioModel) {
-    this._data = record;
-  }
-
-  /** True once a fetched record has been stored. */
-  get hasFetched(): boolean {
-    return this._stored;
+    this.current = record;
   }
 
   /** True once there is a record to run on: fetched, or kept from an earlier run. */
   get hasRecord(): boolean {
-    return this._stored || this._fromStore;
+    return this.fetched || this.fromStore;
   }
 
   async getPostData(): Promise<void> {
@@ -55,9 +50,9 @@ export class RadioProvider {
     }
     this.lastFetchFailed = false;
     this.cancelRefresh();
-    this._data = record;
-    this._stored = true;
-    this._fromStore = false;
+    this.current = record;
+    this.fetched = true;
+    this.fromStore = false;
     void this.store?.save(record);
     this.notifyListeners();
   }
@@ -82,16 +77,16 @@ export class RadioProvider {
 
   private async readStore(): Promise<void> {
     const record = (await this.store?.load()) ?? null;
-    if (record === null || this._stored) return;
-    this._data = record;
-    this._fromStore = true;
+    if (record === null || this.fetched) return;
+    this.current = record;
+    this.fromStore = true;
     if (this.lastFetchFailed) this.refreshLater();
     this.notifyListeners();
   }
 
   /** A failed fetch while on a stored record is tried again later, until one succeeds. */
   private refreshLater(): void {
-    if (!this._fromStore || this._stored || this.refreshTimer !== null) return;
+    if (!this.fromStore || this.fetched || this.refreshTimer !== null) return;
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;
       this.getPostData().catch((error: unknown) =>

@@ -18,8 +18,8 @@ import type { ShellProps } from './RouterHost';
 
 /** The station's app name, "Radio" unless its build names it. */
 export const APP_TITLE = buildSettings.appName;
-/** The app has no translations; its own texts are fixed Portuguese texts. */
-export const APP_LOCALE = 'en-US';
+// No locale to declare: the app has no translations, its own texts are fixed Portuguese texts,
+// and no screen shows a text of the toolkit's own.
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,

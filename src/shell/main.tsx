@@ -7,7 +7,7 @@ import { ServicesProvider, type Services } from '../services/ServicesContext';
 import { AppShell } from './AppShell';
 import { AppModule } from './modules';
 import {
-  _firebaseMessagingBackgroundHandler,
+  firebaseMessagingBackgroundHandler,
   FOREGROUND_TOAST_COLOR,
   setupInteractedMessage,
 } from './pushHandlers';
@@ -69,7 +69,7 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
   messaging.onMessage((message) =>
     showForegroundMessage(message, services.toast, FOREGROUND_TOAST_COLOR),
   );
-  messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await waitAtMost(messaging.setAutoInitEnabled(true), PUSH_STEP_WAIT_MS, 'Turning on auto-init');
   setupInteractedMessage(messaging).catch((error: unknown) =>
     console.error('Could not read the notification that opened the app:', error),

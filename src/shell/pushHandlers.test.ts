@@ -1,15 +1,15 @@
 import { consoleLines } from '../../test/console';
 import { FakePushMessaging } from '../services/push/fake';
-import { _firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
+import { firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
 
-describe('_firebaseMessagingBackgroundHandler', () => {
+describe('firebaseMessagingBackgroundHandler', () => {
   it.each([
     [{ messageId: '0:171' }, 'Handling a background message: 0:171'],
     [{}, 'Handling a background message: null'],
     [{ messageId: null, notification: { body: 'b' } }, 'Handling a background message: null'],
   ])('%j logs %j once the client is initialised', async (message, line) => {
     const push = new FakePushMessaging({ hold: ['initializeApp'] });
-    const handled = _firebaseMessagingBackgroundHandler(message, push);
+    const handled = firebaseMessagingBackgroundHandler(message, push);
     await Promise.resolve();
     expect(consoleLines()).toEqual([]);
     push.release('initializeApp');
@@ -21,7 +21,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
   it('writes nothing and fails when the initialisation fails', async () => {
     const push = new FakePushMessaging();
     push.failNext('initializeApp', new Error('no service'));
-    await expect(_firebaseMessagingBackgroundHandler({ messageId: 'x' }, push)).rejects.toThrow(
+    await expect(firebaseMessagingBackgroundHandler({ messageId: 'x' }, push)).rejects.toThrow(
       'no service',
     );
     expect(consoleLines()).toEqual([]);

@@ -11,7 +11,7 @@ function logHandled(message: PushMessage): void {
  * Messages that arrive while the app is in the background or not running. It may run where no
  * screen exists, so it initialises the client itself before it logs.
  */
-export async function _firebaseMessagingBackgroundHandler(
+export async function firebaseMessagingBackgroundHandler(
   message: PushMessage,
   messaging: PushMessaging,
 ): Promise<void> {
@@ -20,7 +20,7 @@ export async function _firebaseMessagingBackgroundHandler(
 }
 
 /** A tapped notification that opened the app. */
-export function _handleMessage(message: PushMessage): void {
+function _handleMessage(message: PushMessage): void {
   logHandled(message);
 }
 

@@ -6,6 +6,8 @@ import { logoUrl } from '../../config/panel';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
 import { InicioPage } from './InicioPage';
+import { NOW_PLAYING_PERIOD_MS } from './nowPlaying';
+import { RECONNECT_WINDOW_MS, STOP_WAIT_MS } from './radioPlayback';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),
@@ -86,7 +88,7 @@ describe('loading, reconnecting and giving up', () => {
     await settle();
     act(() => audio.current.send({ type: 'playing' }));
     act(() => audio.current.send({ type: 'error', message: 'offline' }));
-    for (let t = 0; t < 60_000; t += 1000) {
+    for (let t = 0; t < RECONNECT_WINDOW_MS; t += 1000) {
       await act(() => jest.advanceTimersByTimeAsync(1000));
       while (audio.current.loads.length > 0) audio.current.failLoad('down');
     }
@@ -210,7 +212,7 @@ describe('foreground messages', () => {
 
 it('polls the now-playing service and shows the song on the lock screen', async () => {
   const { http, audio } = renderPlayer(<InicioPage />, { record: STATION });
-  await act(() => jest.advanceTimersByTimeAsync(30_000));
+  await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
   expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
   http.respond({ json: { nome: 'Lia Serrano - Janela Aberta' } });
   await settle();
@@ -227,7 +229,7 @@ it('when discarded, releases the player and ends the poll and the subscription',
   unmount();
   expect(audio.current.released).toBe(true);
   expect(push.foreground.size).toBe(0);
-  await jest.advanceTimersByTimeAsync(60_000);
+  await jest.advanceTimersByTimeAsync(2 * NOW_PLAYING_PERIOD_MS);
   expect(http.requested).toEqual([]);
 });
 
@@ -248,7 +250,7 @@ describe('the exit control', () => {
     const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION, stopWaits: true });
     const player = audio.current;
     press('Sair');
-    await act(() => jest.advanceTimersByTimeAsync(999));
+    await act(() => jest.advanceTimersByTimeAsync(STOP_WAIT_MS - 1));
     expect(exit.codes).toEqual([]);
     expect(player.released).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -280,7 +282,7 @@ describe('the exit control', () => {
 
     // one poll timer, not two
     http.requested.length = 0;
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toHaveLength(1);
 
     press('Sair');
@@ -321,7 +323,7 @@ describe('hours of listening', () => {
       }
     }
     expect(counts()).toEqual(before);
-    expect(http.requested).toHaveLength(6 * 60 * 2);
+    expect(http.requested).toHaveLength((6 * 60 * 60_000) / NOW_PLAYING_PERIOD_MS);
     expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
   });
 });

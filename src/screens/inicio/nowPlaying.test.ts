@@ -1,6 +1,12 @@
 import { consoleLines, consoleSpy } from '../../../test/console';
 import { FakeHttpClient } from '../../services/http/fake';
-import { lockScreenInfo, NOW_PLAYING_PERIOD_MS, NowPlayingPoll } from './nowPlaying';
+import {
+  lockScreenInfo,
+  NOW_PLAYING_MAX_BYTES,
+  NOW_PLAYING_PERIOD_MS,
+  NOW_PLAYING_TIMEOUT_MS,
+  NowPlayingPoll,
+} from './nowPlaying';
 
 const BIG_NAME = 'B'.repeat(70_000);
 
@@ -32,11 +38,14 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 it('asks first 30 s after it starts, then every 30 s, each request ending within 10 s', async () => {
   const { http } = setUp();
-  await jest.advanceTimersByTimeAsync(29_999);
+  await jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS - 1);
   expect(http.requested).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
   expect(http.requested).toEqual([URL]);
-  expect(http.pending[0]!.options).toEqual({ timeoutMs: 10_000, maxBytes: 64 * 1024 });
+  expect(http.pending[0]!.options).toEqual({
+    timeoutMs: NOW_PLAYING_TIMEOUT_MS,
+    maxBytes: NOW_PLAYING_MAX_BYTES,
+  });
   await tick();
   expect(http.requested).toEqual([URL, URL]);
 });

@@ -1,10 +1,21 @@
 import { FakeAudioPlayer } from '../../services/audio/fake';
-import { RadioPlayback, reconnectDelay, type RadioPlaybackOptions } from './radioPlayback';
+import {
+  RadioPlayback,
+  reconnectDelay,
+  RECONNECT_WINDOW_MS,
+  STALL_MS,
+  STEADY_WAIT_MS,
+  STOP_WAIT_MS,
+  type RadioPlaybackOptions,
+} from './radioPlayback';
 
 const URL = 'http://radio.example/live.mp3';
 
 /** Lets resolved loads run their continuations. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** Past every timer the playback sets. */
+const LONG_AFTER = 2 * RECONNECT_WINDOW_MS;
 
 /** The jitter's middle draw: every wait is its base. */
 const MIDDLE = () => 0.5;
@@ -80,7 +91,7 @@ describe('the play/pause control', () => {
     expect(playback.isPlaying).toBe(true);
     expect(shown).toEqual([true]);
     // the reconnect ended with the sound: no further attempt or give-up comes
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'play']);
     expect(shown).toEqual([true]);
   });
@@ -133,7 +144,7 @@ describe('the play/pause control', () => {
     expect(shown).toEqual([true, false]);
     expect(player.callNames).toEqual(['setSource']);
     // no retry after a first load that failed
-    await jest.advanceTimersByTimeAsync(70_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource']);
   });
 });
@@ -154,7 +165,7 @@ describe('reconnecting after a drop', () => {
       'buffering for 10 s',
       async (player) => {
         player.send({ type: 'buffering' });
-        await jest.advanceTimersByTimeAsync(10_000);
+        await jest.advanceTimersByTimeAsync(STALL_MS);
       },
     ],
   ])('reconnects by itself after %s, keeping pause shown', async (_case, drop) => {
@@ -195,14 +206,14 @@ describe('reconnecting after a drop', () => {
     const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
     const { player, loadTimes } = await playing({ random });
     player.send({ type: 'error', message: 'network' });
-    for (let t = 0; t < 59_000; t += 250) {
+    for (let t = 0; t < RECONNECT_WINDOW_MS - 1000; t += 250) {
       await jest.advanceTimersByTimeAsync(250);
       while (player.loads.length > 0) player.failLoad('down');
     }
     const gaps = loadTimes.slice(4).map((time, i) => time - loadTimes[i + 3]!);
     expect(gaps.length).toBeGreaterThan(12);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1250);
-    expect(Math.max(...gaps)).toBeLessThanOrEqual(3750 + 250);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(STEADY_WAIT_MS * 0.5);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(STEADY_WAIT_MS * 1.5 + 250);
     expect(new Set(gaps).size).toBeGreaterThan(3);
   });
 
@@ -225,7 +236,7 @@ describe('reconnecting after a drop', () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'pause']);
     expect(shown).toEqual([true, false]);
   });
@@ -236,7 +247,7 @@ describe('reconnecting after a drop', () => {
     await jest.advanceTimersByTimeAsync(1000);
     playback.press();
     player.finishLoad();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'pause']);
     expect(player.sounding).toBe(false);
   });
@@ -250,7 +261,7 @@ describe('reconnecting after a drop', () => {
         while (player.loads.length > 0) player.failLoad('down');
       }
     };
-    await failEvery(59_500);
+    await failEvery(RECONNECT_WINDOW_MS - 500);
     expect(playback.isPlaying).toBe(true);
     await failEvery(500);
     expect(playback.isPlaying).toBe(false);
@@ -258,7 +269,7 @@ describe('reconnecting after a drop', () => {
     expect(player.callNames.at(-1)).toBe('pause');
 
     const calls = player.calls.length;
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.calls).toHaveLength(calls);
   });
 
@@ -267,7 +278,7 @@ describe('reconnecting after a drop', () => {
     player.send({ type: 'error', message: 'network' });
     await jest.advanceTimersByTimeAsync(1000);
     expect(player.loads).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(59_000);
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1000);
     expect(playback.isPlaying).toBe(false);
     player.finishLoad();
     await settle();
@@ -277,9 +288,9 @@ describe('reconnecting after a drop', () => {
   it('a stall that recovers within 10 s is no drop', async () => {
     const { player } = await playing();
     player.send({ type: 'buffering' });
-    await jest.advanceTimersByTimeAsync(9_000);
+    await jest.advanceTimersByTimeAsync(STALL_MS - 1000);
     player.send({ type: 'playing' });
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play']);
   });
 });
@@ -319,7 +330,7 @@ describe('the network coming back', () => {
     const { player, playback } = await state();
     const calls = [...player.callNames];
     playback.networkBack();
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(calls);
   });
 });
@@ -345,13 +356,34 @@ describe('the busy ring and the give-up toast', () => {
     const onGiveUp = jest.fn();
     const { player } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
-    for (let t = 0; t < 60_000; t += 500) {
+    for (let t = 0; t < RECONNECT_WINDOW_MS; t += 500) {
       await jest.advanceTimersByTimeAsync(500);
       while (player.loads.length > 0) player.failLoad('down');
     }
     expect(onGiveUp).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(onGiveUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one window and growing waits for a stream that connects and drops at once', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback, loadTimes, elapsed } = await playing({ onGiveUp });
+    const droppedAt = elapsed();
+    player.send({ type: 'error', message: 'reset' });
+    // every attempt loads, and the stream breaks off before a sound comes
+    for (let t = 0; t < 1.5 * RECONNECT_WINDOW_MS; t += 250) {
+      await jest.advanceTimersByTimeAsync(250);
+      while (player.loads.length > 0) {
+        player.finishLoad();
+        await settle();
+        player.send({ type: 'error', message: 'reset' });
+      }
+    }
+    const attempts = loadTimes.slice(1).map((time) => time - droppedAt);
+    expect(attempts.slice(0, 5)).toEqual([500, 1500, 3500, 6000, 8500]);
+    expect(Math.max(...attempts)).toBeLessThan(RECONNECT_WINDOW_MS);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect(playback.isPlaying).toBe(false);
   });
 
   it('says nothing when the listener pauses during the window', async () => {
@@ -359,7 +391,7 @@ describe('the busy ring and the give-up toast', () => {
     const { player, playback } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(onGiveUp).not.toHaveBeenCalled();
   });
 });
@@ -369,7 +401,7 @@ describe('the system pausing the audio', () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'interrupted' });
     expect(playback.isPlaying).toBe(false);
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play']);
     expect(shown).toEqual([true, false]);
   });
@@ -439,7 +471,7 @@ describe('release and shutdown', () => {
     playback.release();
     expect(player.released).toBe(true);
     expect(player.listenerCount).toBe(0);
-    await jest.advanceTimersByTimeAsync(120_000);
+    await jest.advanceTimersByTimeAsync(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'release']);
     playback.press();
     expect(shown).toEqual([true]);
@@ -452,7 +484,7 @@ describe('release and shutdown', () => {
     await settle();
     let done = false;
     void playback.shutdown().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(999);
+    await jest.advanceTimersByTimeAsync(STOP_WAIT_MS - 1);
     expect(done).toBe(false);
     expect(player.callNames).toEqual(['setSource', 'play', 'stop']);
     await jest.advanceTimersByTimeAsync(1);

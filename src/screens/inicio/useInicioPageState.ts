@@ -16,22 +16,22 @@ import { RadioPlayback } from './radioPlayback';
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
-  _radioName: string | null;
+  radioName: string | null;
   _urlStream: string;
   _urlApiMusicaAgora: string;
   _btnExit: boolean;
   _hasStudio: boolean;
-  _colorCodes: StationColorCodes;
+  colorCodes: StationColorCodes;
 };
 
 function readFields(radioModel: RadioModel): Fields {
   return {
-    _radioName: radioModel.radioName,
+    radioName: radioModel.radioName,
     _urlStream: textOf(radioModel.urlStream),
     _urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
     _btnExit: radioModel.exibirBotaoFechar === '1',
     _hasStudio: isSet(radioModel.urlStreamStudio),
-    _colorCodes: stationColorCodes(radioModel),
+    colorCodes: stationColorCodes(radioModel),
   };
 }
 
@@ -71,7 +71,7 @@ export function useInicioPageState(): InicioPageState {
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
   const [session, setSession] = useState(0);
 
-  const { primary, secondary } = stationColors(fields._colorCodes);
+  const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
 
   useEffect(() => {
@@ -84,7 +84,7 @@ export function useInicioPageState(): InicioPageState {
     );
 
     const player = audio.createPlayer();
-    const station = fields._radioName;
+    const station = fields.radioName;
     player.setNowPlaying(lockScreenInfo(station, '', logoUri));
     const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
       onBusy: setBusy,
@@ -134,7 +134,7 @@ export function useInicioPageState(): InicioPageState {
     primary,
     secondary,
     logoUri,
-    logoLabel: fields._radioName?.trim() || 'Logotipo da rádio',
+    logoLabel: fields.radioName?.trim() || 'Logotipo da rádio',
     onPlayPause,
     onExit,
     onStudio,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPlayer } from '../../../test/renderPlayer';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
+import { NOW_PLAYING_PERIOD_MS } from '../inicio/nowPlaying';
 import { BottomNavBar } from './BottomNavBar';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -176,7 +177,7 @@ describe('switching tabs', () => {
     expect(first.released).toBe(true);
     expect(first.sounding).toBe(false);
     expect(push.foreground.size).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(2 * NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toEqual([]);
 
     tap('INICIO');
@@ -184,7 +185,7 @@ describe('switching tabs', () => {
     expect(audio.current).not.toBe(first);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(push.foreground.size).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
   });
 

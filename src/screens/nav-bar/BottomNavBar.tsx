@@ -52,7 +52,7 @@ export function BottomNavBar() {
   const insets = useContext(SafeAreaInsetsContext);
   const [barWidth, setBarWidth] = useState<number | null>(null);
   const sizes = labelSizes(barWidth, state.tabs);
-  const current = state.tabs[state._selectedIndex] ?? state.tabs[0]!;
+  const current = state.tabs[state.selectedIndex] ?? state.tabs[0]!;
   const Screen = SCREENS[current.key];
   return (
     <View style={styles.page}>
@@ -70,7 +70,7 @@ export function BottomNavBar() {
         ]}
       >
         {state.tabs.map((tab, index) => {
-          const selected = index === state._selectedIndex;
+          const selected = index === state.selectedIndex;
           // unselected items in the Material grey
           const color = selected ? state.selected : palette.grey;
           return (

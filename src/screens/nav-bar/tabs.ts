@@ -14,20 +14,20 @@ export type Tab = { key: TabKey; label: string; icon: TabIcon };
 
 /** Which optional tabs the configuration enables: a value counts unless it is exactly "". */
 export type TabFlags = {
-  _hasNoticias: boolean;
-  _hasVideo: boolean;
-  _hasPodcast: boolean;
-  _hasWhatsapp: boolean;
-  _hasInstagram: boolean;
+  hasNoticias: boolean;
+  hasVideo: boolean;
+  hasPodcast: boolean;
+  hasWhatsapp: boolean;
+  hasInstagram: boolean;
 };
 
 export function tabFlags(record: RadioModel): TabFlags {
   return {
-    _hasNoticias: isSet(record.link_url_noticias),
-    _hasVideo: isSet(record.link_url_video),
-    _hasPodcast: isSet(record.link_url_podcast),
-    _hasWhatsapp: isSet(record.whatsapp),
-    _hasInstagram: isSet(record.instagram),
+    hasNoticias: isSet(record.link_url_noticias),
+    hasVideo: isSet(record.link_url_video),
+    hasPodcast: isSet(record.link_url_podcast),
+    hasWhatsapp: isSet(record.whatsapp),
+    hasInstagram: isSet(record.instagram),
   };
 }
 
@@ -37,26 +37,26 @@ const ALL_TABS: readonly (Tab & { flag?: keyof TabFlags })[] = [
     key: 'noticias',
     label: 'NOTICIAS',
     icon: { kind: 'material', name: 'newspaper' },
-    flag: '_hasNoticias',
+    flag: 'hasNoticias',
   },
-  { key: 'video', label: 'VIDEO', icon: { kind: 'material', name: 'movie' }, flag: '_hasVideo' },
+  { key: 'video', label: 'VIDEO', icon: { kind: 'material', name: 'movie' }, flag: 'hasVideo' },
   {
     key: 'podcast',
     label: 'PODCAST',
     icon: { kind: 'material', name: 'mic' },
-    flag: '_hasPodcast',
+    flag: 'hasPodcast',
   },
   {
     key: 'whatsapp',
     label: 'WHATSAPP',
     icon: { kind: 'svg', asset: 'pedidos' },
-    flag: '_hasWhatsapp',
+    flag: 'hasWhatsapp',
   },
   {
     key: 'instagram',
     label: 'INSTAGRAM',
     icon: { kind: 'svg', asset: 'instagram' },
-    flag: '_hasInstagram',
+    flag: 'hasInstagram',
   },
   { key: 'contato', label: 'CONTATO', icon: { kind: 'material', name: 'settings' } },
 ];

@@ -17,5 +17,5 @@ export function useBottomNavBarState() {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   // the same index again keeps the screen as it is
   const onTabTapped = useCallback((index: number) => setSelectedIndex(index), []);
-  return { ...fields, _selectedIndex, onTabTapped };
+  return { ...fields, selectedIndex: _selectedIndex, onTabTapped };
 }

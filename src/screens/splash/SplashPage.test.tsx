@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { createRadioProvider } from '../../config/createRadioProvider';
+import {
+  CONFIGURATION_MAX_BYTES,
+  CONFIGURATION_TIMEOUT_MS,
+  createRadioProvider,
+} from '../../config/createRadioProvider';
 import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
@@ -11,9 +15,12 @@ import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
 import { FakeStorage } from '../../services/storage/fake';
 import { SplashPage } from './SplashPage';
+import { LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
 const FAILURE = 'Não foi possível carregar a rádio.';
+/** The tick on which the splash moves on. */
+const THIRD_TICK = 3 * TICK_MS;
 
 function renderSplash(storage?: FakeStorage) {
   const http = new FakeHttpClient();
@@ -54,7 +61,10 @@ describe('SplashPage', () => {
     expect(http.requested).toEqual([
       `${buildSettings.panelUrl}/api/app/${buildSettings.stationId}`,
     ]);
-    expect(http.pending[0]!.options).toEqual({ timeoutMs: 15_000, maxBytes: 1024 * 1024 });
+    expect(http.pending[0]!.options).toEqual({
+      timeoutMs: CONFIGURATION_TIMEOUT_MS,
+      maxBytes: CONFIGURATION_MAX_BYTES,
+    });
   });
 
   it('shows the station logo in its box, scaled down only', () => {
@@ -69,7 +79,7 @@ describe('SplashPage', () => {
     const { http, router } = renderSplash();
     await advance(900);
     await answer(http, { json: STATION });
-    await advance(6000 - 900 - 1);
+    await advance(THIRD_TICK - 900 - 1);
     expect(router.calls).toEqual([]);
     expect(spinner()).toBeNull();
     await advance(1);
@@ -80,7 +90,7 @@ describe('SplashPage', () => {
 
   it('waits with a spinner when the record is late, and moves on as soon as it is stored', async () => {
     const { http, router } = renderSplash();
-    await advance(6000);
+    await advance(THIRD_TICK);
     expect(router.calls).toEqual([]);
     expect(spinner()).toBeOnTheScreen();
     await advance(3000);
@@ -99,7 +109,7 @@ describe('SplashPage', () => {
       (http) => act(async () => http.fail(new TypeError('Network request failed'))),
       7000,
     ],
-    ['nothing arrives in 15 s', async () => {}, 15_000],
+    ['nothing arrives in 15 s', async () => {}, LOAD_DEADLINE_MS],
   ])('offers a new attempt when %s, and opens the tab bar after it', async (_case, fault, at) => {
     const { http, router } = renderSplash();
     await advance(at - 1);
@@ -121,7 +131,7 @@ describe('SplashPage', () => {
 
   it('moves on when a request given up on answers after all', async () => {
     const { http, router } = renderSplash();
-    await advance(15_000);
+    await advance(LOAD_DEADLINE_MS);
     expect(screen.getByText(FAILURE)).toBeOnTheScreen();
     await answer(http, { json: STATION });
     expect(router.calls).toEqual(['/nav-bar']);
@@ -129,7 +139,7 @@ describe('SplashPage', () => {
 
   it('ignores the failure of an attempt that a retry replaced', async () => {
     const { http } = renderSplash();
-    await advance(15_000);
+    await advance(LOAD_DEADLINE_MS);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await act(async () => http.fail(new Error('late failure of the first attempt'), 0));
     expect(screen.queryByText(FAILURE)).toBeNull();
@@ -170,7 +180,7 @@ describe('SplashPage', () => {
       const { http, router, holder } = renderSplash(kept());
       await advance(at);
       await fault(http);
-      await advance(6000 - at - 1);
+      await advance(THIRD_TICK - at - 1);
       expect(router.calls).toEqual([]);
       await advance(1);
       expect(router.calls).toEqual(['/nav-bar']);
@@ -184,7 +194,7 @@ describe('SplashPage', () => {
       const { http, router, holder } = renderSplash(storage);
       await advance(1000);
       await answer(http, { json: { ...STATION, radioName: 'Rádio Nova' } });
-      await advance(5000);
+      await advance(THIRD_TICK - 1000);
       expect(router.calls).toEqual(['/nav-bar']);
       expect(holder().data.radioName).toBe('Rádio Nova');
       expect(JSON.parse(storage.items.get(STORED_CONFIGURATION_KEY)!).radioName).toBe('Rádio Nova');
@@ -194,7 +204,7 @@ describe('SplashPage', () => {
       const storage = new FakeStorage({ [STORED_CONFIGURATION_KEY]: '{"radioName":' });
       const { http, router } = renderSplash(storage);
       await act(async () => http.fail(new TypeError('Network request failed')));
-      await advance(6000);
+      await advance(THIRD_TICK);
       expect(router.calls).toEqual([]);
       expect(screen.getByText(FAILURE)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();

@@ -57,26 +57,29 @@ export function useSplashState(): SplashState {
     );
   }, [provider]);
 
-  // startTime: runs once, when the screen is created.
-  useEffect(() => {
-    discarded.current = false;
-    void provider.loadStoredRecord();
-    load();
-    _ticks.current = 1;
-    const timer = setInterval(() => {
-      if (_ticks.current < 3) {
-        _ticks.current += 1;
-        return;
-      }
-      clearInterval(timer);
-      setTicksDone(true);
-    }, TICK_MS);
-    return () => {
-      discarded.current = true;
-      clearInterval(timer);
-      if (deadline.current) clearTimeout(deadline.current);
-    };
-  }, [load, provider]);
+  // Runs once, when the screen is created: the first fetch and the 2-second ticker.
+  useEffect(
+    function startTime() {
+      discarded.current = false;
+      void provider.loadStoredRecord();
+      load();
+      _ticks.current = 1;
+      const timer = setInterval(() => {
+        if (_ticks.current < 3) {
+          _ticks.current += 1;
+          return;
+        }
+        clearInterval(timer);
+        setTicksDone(true);
+      }, TICK_MS);
+      return () => {
+        discarded.current = true;
+        clearInterval(timer);
+        if (deadline.current) clearTimeout(deadline.current);
+      };
+    },
+    [load, provider],
+  );
 
   useEffect(() => {
     if (!ticksDone || !ready || pushed.current) return;

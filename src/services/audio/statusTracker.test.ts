@@ -1,4 +1,9 @@
-import { INTERRUPTION_GRACE_MS, StatusTracker, type PlayerStatus } from './statusTracker';
+import {
+  INTERRUPTION_GRACE_MS,
+  LOAD_TIMEOUT_MS,
+  StatusTracker,
+  type PlayerStatus,
+} from './statusTracker';
 import type { AudioEvent } from './types';
 
 const base: PlayerStatus = {
@@ -15,7 +20,7 @@ const stopped: PlayerStatus = { ...ready, playing: false };
 
 function setUp() {
   const events: AudioEvent['type'][] = [];
-  const tracker = new StatusTracker((event) => events.push(event.type), 20_000);
+  const tracker = new StatusTracker((event) => events.push(event.type), LOAD_TIMEOUT_MS);
   return { tracker, events };
 }
 
@@ -58,7 +63,11 @@ describe('loading a source', () => {
 
   it.each<[string, (tracker: StatusTracker) => void, RegExp]>([
     ['an error status', (t) => t.update({ ...loading, error: 'Source error' }), /Source error/],
-    ['20 s without an answer', () => jest.advanceTimersByTime(20_000), /did not load within/],
+    [
+      '20 s without an answer',
+      () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS),
+      /did not load within/,
+    ],
     ['another load', (t) => void t.beginLoad('http://other').catch(() => {}), /replaced/],
     ['the release', (t) => t.dispose(), /released/],
   ])('fails on %s', async (_case, act, message) => {

@@ -1,5 +1,11 @@
 import { consoleSpy } from '../../../test/console';
-import { createWebPushMessaging, pushRetryDelay, type EventSourceLike } from './webPush';
+import {
+  createWebPushMessaging,
+  PUSH_RETRY_FIRST_MS,
+  PUSH_RETRY_MAX_MS,
+  pushRetryDelay,
+  type EventSourceLike,
+} from './webPush';
 
 class FakeEventSource implements EventSourceLike {
   static opened: FakeEventSource[] = [];
@@ -123,10 +129,10 @@ describe('reconnecting web push', () => {
       latest().emit('error');
       expect(latest().closed).toBe(true);
       const count = FakeEventSource.opened.length;
-      await jest.advanceTimersByTimeAsync(60_000);
+      await jest.advanceTimersByTimeAsync(PUSH_RETRY_MAX_MS);
       expect(FakeEventSource.opened).toHaveLength(count + 1);
     }
-    expect(Date.now() - start).toBe(4 * 60_000);
+    expect(Date.now() - start).toBe(4 * PUSH_RETRY_MAX_MS);
     expect(FakeEventSource.opened).toHaveLength(5);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.map((c) => c[0])).toEqual([
@@ -148,17 +154,17 @@ describe('reconnecting web push', () => {
     push.onMessage(jest.fn());
     latest().emit('open');
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(999);
+    await jest.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS - 1);
     expect(FakeEventSource.opened).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(FakeEventSource.opened).toHaveLength(2);
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(1999);
+    await jest.advanceTimersByTimeAsync(2 * PUSH_RETRY_FIRST_MS - 1);
     expect(FakeEventSource.opened).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     latest().emit('open');
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS);
     expect(FakeEventSource.opened).toHaveLength(4);
     expect(warn).toHaveBeenCalledTimes(2);
   });

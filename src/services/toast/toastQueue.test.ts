@@ -1,4 +1,9 @@
-import { createToastQueue, TOAST_DURATION_MS, type ToastShowRequest } from './toastQueue';
+import {
+  createToastQueue,
+  HIDE_MARGIN_MS,
+  TOAST_DURATION_MS,
+  type ToastShowRequest,
+} from './toastQueue';
 
 function setup() {
   const shown: ToastShowRequest[] = [];
@@ -42,9 +47,9 @@ describe('toasts', () => {
     const { shown, toasts } = setup();
     toasts.show('a', '#000000');
     toasts.show('b', '#000000');
-    jest.advanceTimersByTime(TOAST_DURATION_MS);
+    jest.advanceTimersByTime(TOAST_DURATION_MS + HIDE_MARGIN_MS - 1);
     expect(shown).toHaveLength(1);
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(1);
     expect(shown.map((t) => t.text1)).toEqual(['a', 'b']);
   });
 });

@@ -2,6 +2,8 @@ import type { ToastService } from './types';
 
 /** How long a toast stays: the long duration. */
 export const TOAST_DURATION_MS = 3000;
+/** Past the duration, room for the host's own hiding before the next toast goes up anyway. */
+export const HIDE_MARGIN_MS = 1000;
 
 /** Toast texts are white on whatever background the caller gives. */
 export const TOAST_TEXT_COLOR = '#FFFFFF';
@@ -60,7 +62,7 @@ export function createToastQueue(
       timers.clearTimeout(fallback);
       next();
     };
-    const fallback = timers.setTimeout(finish, TOAST_DURATION_MS + 1000);
+    const fallback = timers.setTimeout(finish, TOAST_DURATION_MS + HIDE_MARGIN_MS);
     host.show({
       type: RADIO_TOAST,
       text1: toast.text,

@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+
+import { IframeWebContentView } from './IframeWebContentView';
+
+/** The sandbox tokens of the frame as drawn. */
+function drawnSandbox(): string[] {
+  const view = render(
+    <IframeWebContentView
+      uri="https://pages.example/noticias.html"
+      onNavigationRequest={() => 'navigate'}
+    />,
+  );
+  const frame = view.UNSAFE_root.findByType('iframe');
+  return String(frame.props.sandbox).split(/\s+/);
+}
+
+it('lets the page run its scripts, forms, windows and dialogs', () => {
+  expect(drawnSandbox()).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals']),
+  );
+});
+
+it.each([
+  ['allow-same-origin', 'with scripts, a page of the app’s origin could reach the app'],
+  ['allow-top-navigation', 'the page could take the app’s window elsewhere'],
+  ['allow-top-navigation-by-user-activation', 'a tap in the page could move the app'],
+  ['allow-popups-to-escape-sandbox', 'the windows it opens would run unsandboxed'],
+])('never grants %s: %s', (token) => {
+  expect(drawnSandbox()).not.toContain(token);
+});
