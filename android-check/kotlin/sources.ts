@@ -46,10 +46,11 @@ export function expoCoreSources(): string[] {
 
 /**
  * React Native's own sources to compile alongside, by package folder under ReactAndroid's
- * src/main/java (for example 'com/facebook/react/bridge'). None today: the modules reach React
- * Native only through expo-modules-core. Each folder costs compile time (bridge: ~90 files).
+ * src/main/java. The bridge (ReactApplicationContext, ReadableMap, Promise…) is what
+ * expo-modules-core's signatures name; it adds no measurable time, where all of ReactAndroid
+ * (~750 files) doubles it.
  */
-export const REACT_NATIVE_PACKAGES: string[] = [];
+export const REACT_NATIVE_PACKAGES: string[] = ['com/facebook/react/bridge'];
 
 export function reactNativeSources(): string[] {
   const java = path.join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java');
