@@ -10,6 +10,7 @@ const { BuildSettingsError } = require('./buildSettings');
  * @property {string} icon Launcher icon (1024 × 1024 PNG).
  * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
  * @property {string} splashImage Splash image (PNG, transparent).
+ * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
  */
 
 /**
@@ -20,6 +21,7 @@ const { BuildSettingsError } = require('./buildSettings');
  * @property {string} [icon]
  * @property {string} [adaptiveIcon]
  * @property {string} [splashImage]
+ * @property {string} [brandColor]
  */
 
 const DEFAULTS = {
@@ -29,6 +31,8 @@ const DEFAULTS = {
   icon: './assets/icon.png',
   adaptiveIcon: './assets/adaptive-icon.png',
   splashImage: './assets/splash-icon.png',
+  // the palette's orange, which the app's own screens keep whatever the brand
+  brandColor: '#FF6200',
 };
 
 /** Google Play's largest version code. */
@@ -87,6 +91,16 @@ function checkVersionName(name) {
   return name;
 }
 
+/** @param {string} colour */
+function checkBrandColor(colour) {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(colour)) {
+    throw new BuildSettingsError(
+      `APP_BRAND_COLOR must be a colour written #RRGGBB, such as #FF6200 (got "${colour}").`,
+    );
+  }
+  return colour.toUpperCase();
+}
+
 /**
  * @param {string} name setting name, for the message
  * @param {string} file
@@ -115,6 +129,7 @@ function parseAppIdentity(raw, exists) {
     icon: checkImage('APP_ICON', value('icon'), exists),
     adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
     splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
+    brandColor: checkBrandColor(value('brandColor')),
   };
 }
 
