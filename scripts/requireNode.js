@@ -4,6 +4,7 @@
 // script started with another Node stops here with the way out, instead of failing later.
 'use strict';
 
+/** @type {[number, number]} */
 const MINIMUM = [22, 13];
 
 /** @param {string} version e.g. "24.21.0" */

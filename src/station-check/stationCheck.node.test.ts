@@ -13,7 +13,7 @@ function stationFile(changes: Record<string, unknown> = {}): string {
     urlStreamStudio: 'https://radio.example/studio.m3u8',
     radioName: 'Rádio Teste',
     primaryColor: '14213D',
-    secondaryColor: 'FCA311',
+    secondaryColor: 'FFFFFF',
     telefone: '1133334444',
     email: 'contato@radio.example',
     whatsapp: '11987654321',
@@ -31,6 +31,8 @@ function stationFile(changes: Record<string, unknown> = {}): string {
 
 const lineOf = (text: string, key: string) =>
   text.split('\n').findIndex((line) => line.startsWith(`  "${key}":`)) + 1;
+
+const UNREADABLE: [string, null, null] = ['unreadable', null, null];
 
 /** The findings that make the check fail, as [severity, key, line]. */
 const problems = (findings: Finding[]) =>
@@ -54,14 +56,15 @@ describe('check-station', () => {
       'a colour written with "#"',
       stationFile({ primaryColor: '#FF6200' }),
       false,
-      [['changed', 'primaryColor', 'line']],
+      // the white it draws instead meets the white secondary: the titles and the selected tab
+      [['changed', 'primaryColor', 'line'], UNREADABLE, UNREADABLE],
       ['"##FF6200"', 'draws #FFFFFF instead', 'Write "FF6200"'],
     ],
     [
       'a colour of 3 digits',
       stationFile({ secondaryColor: 'F60' }),
       false,
-      [['changed', 'secondaryColor', 'line']],
+      [['changed', 'secondaryColor', 'line'], UNREADABLE],
       ['draws #AFAFAF instead', '"FF6600"'],
     ],
     ['a colour in lower case', stationFile({ primaryColor: 'ff6200' }), true, [], []],
@@ -69,7 +72,7 @@ describe('check-station', () => {
       'a colour that is not hexadecimal',
       stationFile({ secondaryColor: 'GG0000' }),
       false,
-      [['changed', 'secondaryColor', 'line']],
+      [['changed', 'secondaryColor', 'line'], UNREADABLE],
       ['"GG0000" is not six hexadecimal digits', '#AFAFAF'],
     ],
     [
@@ -133,7 +136,10 @@ describe('check-station', () => {
         'link_url_video',
         'link_url_podcast',
         'link_url_noticias',
-      ].map((key) => ['absent', key, null]),
+      ]
+        .map((key): [string, string | null, null] => ['absent', key, null])
+        // the default grey on the orange page and on the default white headers and tab bar
+        .concat([UNREADABLE, UNREADABLE, UNREADABLE]),
       ['"Ligue para nós" still shows and opens a bare "tel:"', 'read by no screen: urlNews'],
     ],
   ])('%s', (_, text, ok, expected, messages) => {
@@ -189,21 +195,45 @@ describe('check-station', () => {
     expect(finding?.message).toContain(`"${label}" still shows`);
   });
 
-  it('warns of low contrast where the colours meet, without failing', () => {
-    const result = checkStation(stationFile({ primaryColor: 'FFFFFF', secondaryColor: 'EEEEEE' }));
-    expect(result.ok).toBe(true);
-    const warnings = result.findings.filter((f) => f.severity === 'contrast').map((f) => f.message);
-    expect(warnings).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^tab bar: the selected tab's label .*#EEEEEE on #FFFFFF is 1\.16:1/),
-        expect.stringMatching(/^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/),
-        expect.stringMatching(/^player: the player's toast.*#FFFFFF on #EEEEEE/),
-      ]),
-    );
-    // a dark secondary on white passes on the bar, so that warning goes
-    const dark = checkStation(stationFile({ primaryColor: 'FFFFFF', secondaryColor: '000000' }));
-    expect(dark.findings.map((f) => f.message)).not.toContainEqual(
-      expect.stringMatching(/selected tab's label/),
+  it.each<[string, Record<string, string>, boolean, RegExp[], RegExp[]]>([
+    [
+      "fails text in the station's colours below 3:1, and only warns of the app's own texts",
+      { primaryColor: 'FFFFFF', secondaryColor: 'EEEEEE' },
+      false,
+      [
+        /^contact screen: the entries' texts .*#EEEEEE on #FF6200 is 2\.59:1, below 3:1: the text cannot be read/,
+        /^contact screen: the section titles .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
+        /^tab bar: the selected tab's label .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
+      ],
+      [
+        /^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/,
+        /^player: the player's toast.*#FFFFFF on #EEEEEE/,
+      ],
+    ],
+    [
+      'warns, without failing, of text between 3:1 and 4.5:1',
+      { primaryColor: '1D3557', secondaryColor: 'FFFFFF' },
+      true,
+      [],
+      [
+        /^contact screen: the entries' texts .*#FFFFFF on #FF6200 is 3\.00:1, below WCAG AA's 4\.5:1/,
+      ],
+    ],
+    [
+      'passes a dark secondary on a white bar',
+      { primaryColor: 'FFFFFF', secondaryColor: '000000' },
+      true,
+      [],
+      [/^tab bar: the other tabs' grey labels/],
+    ],
+  ])('%s', (_, colours, ok, unreadable, warnings) => {
+    const result = checkStation(stationFile(colours));
+    expect(result.ok).toBe(ok);
+    const of = (severity: string) =>
+      result.findings.filter((f) => f.severity === severity).map((f) => f.message);
+    expect(of('unreadable')).toEqual(unreadable.map((m) => expect.stringMatching(m)));
+    expect(of('contrast')).toEqual(
+      expect.arrayContaining(warnings.map((m) => expect.stringMatching(m))),
     );
   });
 
