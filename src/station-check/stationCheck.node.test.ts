@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { RADIO_KEYS, RadioModel } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
-import { checkStation, formatReport, type Finding } from './stationCheck';
+import { checkStation, checkStationBytes, formatReport, type Finding } from './stationCheck';
 
 /** A complete station file, one key a line, with changes; `undefined` leaves a key out. */
 function stationFile(changes: Record<string, unknown> = {}): string {
@@ -114,6 +114,60 @@ describe('check-station', () => {
       ['the app reads only the last'],
     ],
     [
+      'a WhatsApp number written with the country code',
+      stationFile({ whatsapp: '5511987654321' }),
+      false,
+      [['changed', 'whatsapp', 'line']],
+      ['opens "https://wa.me/555511987654321"', 'Write "11987654321"'],
+    ],
+    // 55 is also an area code: 11 digits that start with it are a number of their own
+    ['a WhatsApp number in area code 55', stationFile({ whatsapp: '55991234567' }), true, [], []],
+    [
+      'an e-mail written as a mailto: link',
+      stationFile({ email: 'mailto:contato@radio.example' }),
+      false,
+      [['changed', 'email', 'line']],
+      ['opens "mailto:mailto:contato@radio.example"', 'Write "contato@radio.example"'],
+    ],
+    [
+      'a telephone written as a tel: link',
+      stationFile({ telefone: 'tel:1133334444' }),
+      false,
+      [['changed', 'telefone', 'line']],
+      ['opens "tel:tel:1133334444"'],
+    ],
+    [
+      'a plain-http stream and page',
+      stationFile({
+        urlStream: 'http://radio.example/live.mp3',
+        link_url_noticias: 'http://radio.example/news',
+      }),
+      true,
+      [],
+      ['urlStream "http://radio.example/live.mp3" is plain http', 'link_url_noticias "http://'],
+    ],
+    [
+      'an Instagram handle',
+      stationFile({ instagram: '@radiodemofm' }),
+      false,
+      [['changed', 'instagram', 'line']],
+      ['the button opens nothing', 'Write "https://www.instagram.com/radiodemofm/"'],
+    ],
+    [
+      'a Facebook address without https://',
+      stationFile({ facebook: 'facebook.com/radiodemofm' }),
+      false,
+      [['changed', 'facebook', 'line']],
+      ['Write "https://facebook.com/radiodemofm"'],
+    ],
+    [
+      "a link to another app's scheme",
+      stationFile({ instagram: 'instagram://user?username=radiodemofm' }),
+      true,
+      [],
+      ['hands it to the system instead of the in-app browser'],
+    ],
+    [
       'every key missing',
       '{}',
       false,
@@ -171,6 +225,15 @@ describe('check-station', () => {
     expect(result.ok).toBe(false);
     expect(result.syntaxError).toMatchObject({ line, column });
     expect(formatReport('s.json', result)[1]).toContain(`line ${line}, column ${column}`);
+  });
+
+  it.each([
+    ['a byte-order mark inside the text', '{\n  "email":\uFEFF "a@b.example"\n}', 2, 11],
+    ['a no-break space', '{\n\u00A0 "email": "a@b.example"\n}', 2, 1],
+  ])('invalid JSON, %s: the character is named', (_, text, line, column) => {
+    const result = checkStation(text);
+    expect(result.syntaxError).toMatchObject({ line, column });
+    expect(result.syntaxError?.message).toMatch(/found (a byte-order mark|a no-break space) \(U\+/);
   });
 
   it('a JSON value that is not an object is rejected', () => {
@@ -241,6 +304,47 @@ describe('check-station', () => {
     const text = stationFile({ link_url_noticias: '{{origin}}/pages/noticias.html' });
     expect(checkStation(text).ok).toBe(false);
     expect(checkStation(text, { origin: 'http://127.0.0.1:8090' }).ok).toBe(true);
+  });
+});
+
+describe('check-station on the bytes the app receives', () => {
+  const good = stationFile();
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '"x"' + '}'.repeat(depth);
+
+  it.each<[string, Uint8Array, boolean, [string, string | null][], string[]]>([
+    [
+      'a file over the 1 MB the app takes',
+      utf8(good.replace('{', `{\n  "padding": "${'x'.repeat(1_150_000)}",`)),
+      false,
+      [['rejected', null]],
+      ['1,048,576 (1 MB): it refuses the answer'],
+    ],
+    [
+      'a file in Latin-1',
+      Uint8Array.from(Buffer.from(stationFile({ radioName: 'Rádio Ação FM' }), 'latin1')),
+      false,
+      [['changed', 'radioName']],
+      ['the app shows "R\uFFFDdio A\uFFFD\uFFFDo FM"', 'save it as UTF-8'],
+    ],
+    ['a file that starts with a byte-order mark', utf8('\uFEFF' + good), true, [], []],
+    [
+      '5,000 nested objects under a key',
+      utf8(good.replace('"urlNews": ""', `"urlNews": ${nested(5000)}`)),
+      false,
+      [['rejected', 'urlNews']],
+      ['urlNews is object', 'the app takes only text or null here'],
+    ],
+  ])('%s', (_, bytes, ok, expected, messages) => {
+    const result = checkStationBytes(bytes);
+    expect(result.ok).toBe(ok);
+    expect(
+      result.findings
+        .filter((f) => !['note', 'contrast'].includes(f.severity))
+        .map((f) => [f.severity, f.key]),
+    ).toEqual(expected);
+    const report = formatReport('station.json', result).join('\n');
+    for (const message of messages) expect(report).toContain(message);
   });
 });
 
