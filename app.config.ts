@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseAppIdentity, type AppIdentity } from './src/config/appIdentity';
+import { parseAppIdentity, smallIconWarnings, type AppIdentity } from './src/config/appIdentity';
 import { BuildSettingsError, requirePanelForNativeBuild } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
@@ -162,6 +162,16 @@ export default (context: ConfigContext): ExpoConfig => {
   if (process.env.EAS_BUILD === 'true')
     requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
   const identity = readIdentity(context.projectRoot);
+  const readHead = (file: string) => {
+    const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');
+    try {
+      const head = Buffer.alloc(24);
+      return head.subarray(0, fs.readSync(fd, head, 0, 24, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
+  };
+  for (const warning of smallIconWarnings(identity, readHead)) console.warn(warning);
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
     withFirebase(baseConfig(context, identity), file, identity.brandColor),

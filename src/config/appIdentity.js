@@ -133,4 +133,43 @@ function parseAppIdentity(raw, exists) {
   };
 }
 
-module.exports = { parseAppIdentity, DEFAULT_APPLICATION_ID: DEFAULTS.applicationId };
+/** The side the launcher icons are made from. */
+const ICON_SIZE = 1024;
+
+/**
+ * Width and height of a PNG from its first 24 bytes (the IHDR header); null when it is not one.
+ * @param {Uint8Array} head
+ */
+function pngSize(head) {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (head.length < 24 || signature.some((byte, i) => head[i] !== byte)) return null;
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/**
+ * Warnings for launcher icons smaller than 1024 × 1024: Android scales them up, blurred.
+ * @param {AppIdentity} identity
+ * @param {(file: string) => Uint8Array} readHead the first bytes of a file of the project
+ * @returns {string[]}
+ */
+function smallIconWarnings(identity, readHead) {
+  /** @type {[string, string][]} */
+  const icons = [
+    ['APP_ICON', identity.icon],
+    ['APP_ADAPTIVE_ICON', identity.adaptiveIcon],
+  ];
+  return icons.flatMap(([name, file]) => {
+    const size = pngSize(readHead(file));
+    if (!size || (size.width >= ICON_SIZE && size.height >= ICON_SIZE)) return [];
+    return [
+      `Warning: ${name} ${file} is ${size.width} × ${size.height}; icons should be ${ICON_SIZE} × ${ICON_SIZE}, or they look blurred.`,
+    ];
+  });
+}
+
+module.exports = {
+  parseAppIdentity,
+  smallIconWarnings,
+  DEFAULT_APPLICATION_ID: DEFAULTS.applicationId,
+};

@@ -1,4 +1,4 @@
-import { parseAppIdentity } from './appIdentity';
+import { parseAppIdentity, smallIconWarnings } from './appIdentity';
 import {
   BuildSettingsError,
   parseBuildSettings,
@@ -64,6 +64,27 @@ describe('app identity', () => {
     const parse = () => parseAppIdentity(raw, present);
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(message);
+  });
+
+  it.each([
+    ['1024 × 1024 icons', 1024, []],
+    [
+      '512 × 512 icons',
+      512,
+      [
+        /APP_ICON \.\/assets\/icon\.png is 512 × 512; icons should be 1024 × 1024/,
+        /APP_ADAPTIVE_ICON/,
+      ],
+    ],
+  ])('warns of small launcher icons: %s', (_, side, warnings) => {
+    const head = new Uint8Array(24);
+    head.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    new DataView(head.buffer).setUint32(16, side);
+    new DataView(head.buffer).setUint32(20, side);
+    const identity = parseAppIdentity({}, present);
+    expect(smallIconWarnings(identity, () => head)).toEqual(
+      warnings.map((w) => expect.stringMatching(w)),
+    );
   });
 
   it('names the app, one line of text, "Radio" when unset and never nothing', () => {
