@@ -8,7 +8,7 @@ const ROOT = path.join(__dirname, '..', '..');
 const easJsonText = fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8');
 const packageJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test edits any part of the file
+// any: the test edits any part of the file, whatever its shape
 type Json = Record<string, any>;
 
 /** eas.json with one change, as EAS CLI would read it. */
