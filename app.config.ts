@@ -171,7 +171,8 @@ export default (context: ConfigContext): ExpoConfig => {
       fs.closeSync(fd);
     }
   };
-  for (const warning of smallIconWarnings(identity, readHead)) console.warn(warning);
+  // on stdout, like the build's other notices: a warning, not a failure
+  for (const warning of smallIconWarnings(identity, readHead)) console.log(warning);
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
     withFirebase(baseConfig(context, identity), file, identity.brandColor),
