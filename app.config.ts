@@ -157,10 +157,11 @@ function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
 }
 
 export default (context: ConfigContext): ExpoConfig => {
-  // EAS sets EAS_BUILD on its build servers, where reading this is the build's first step; the
-  // local pass of `eas build` has not fetched the EAS environment yet and must not fail.
-  if (process.env.EAS_BUILD === 'true')
+  // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
+  // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
+  if (/^(true|1)$/i.test(process.env.EAS_BUILD ?? '')) {
     requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
+  }
   const identity = readIdentity(context.projectRoot);
   const readHead = (file: string) => {
     const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');
