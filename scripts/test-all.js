@@ -72,7 +72,7 @@ function capture({ command, args, ownTmp = false, background = false }) {
 function check(name, command, args, how = {}) {
   return {
     name,
-    shown: `${command} ${args.join(' ')}`,
+    shown: [command, ...args].join(' '),
     async run() {
       const ran = await capture({ command, args, ...how });
       const ok = ran.status === 0;
