@@ -71,6 +71,6 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }):
     retargetWeb(BUILD_DIR, workerWebDir(worker), BUILD_ORIGIN, origin(workerPorts(worker).port));
   }
   process.stdout.write(
-    `${workers.length} browser test workers, on ports ${workerPorts(1).port}–${workerPorts(workers.length).pagesPort}.\n`,
+    `Browser test workers: ${workers.length}, on ports ${workerPorts(1).port}–${workerPorts(workers.length).pagesPort}.\n`,
   );
 }
