@@ -1,29 +1,8 @@
-import fs from 'node:fs';
 import net from 'node:net';
-import path from 'node:path';
 
-import { exportWeb } from '../scripts/demo';
 import { retargetWeb } from '../scripts/retarget-web';
-import {
-  APP_NAME,
-  BUILD_DIR,
-  BUILD_ORIGIN,
-  BUILD_STAMP,
-  E2E_PORT,
-  ROOT,
-  STATION_ID,
-  origin,
-  workerPorts,
-  workerWebDir,
-} from './settings';
-
-function builtFor(): unknown {
-  try {
-    return JSON.parse(fs.readFileSync(BUILD_STAMP, 'utf8'));
-  } catch {
-    return null;
-  }
-}
+import { buildForTests } from './build';
+import { BUILD_DIR, BUILD_ORIGIN, origin, workerPorts, workerWebDir } from './settings';
 
 /** Fails early, with a clear reason, when something else already holds one of the tests' ports. */
 function checkPortFree(port: number): Promise<void> {
@@ -40,25 +19,6 @@ function checkPortFree(port: number): Promise<void> {
   });
 }
 
-function buildOnce(): void {
-  const wanted = { port: E2E_PORT, stationId: STATION_ID, appName: APP_NAME };
-  const stamp = builtFor();
-  const reusable = JSON.stringify(stamp) === JSON.stringify(wanted);
-  if (process.env.E2E_SKIP_BUILD === '1' && reusable) {
-    process.stdout.write(`\nReusing the web export in ${BUILD_DIR}.\n`);
-    return;
-  }
-  process.stdout.write(`\nExporting the web app for the browser tests into ${BUILD_DIR}…\n`);
-  fs.rmSync(BUILD_STAMP, { force: true });
-  const seconds = exportWeb({
-    ...wanted,
-    outDir: path.relative(ROOT, BUILD_DIR),
-    quiet: true,
-  });
-  fs.writeFileSync(BUILD_STAMP, JSON.stringify(wanted));
-  process.stdout.write(`Web export took ${seconds.toFixed(1)} s.\n`);
-}
-
 export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   const workers = Array.from({ length: globalConfig.maxWorkers }, (_, i) => i + 1);
   for (const worker of workers) {
@@ -66,7 +26,8 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }):
     await checkPortFree(port);
     await checkPortFree(pagesPort);
   }
-  buildOnce();
+  // npm test builds it first, on its own, and says so with E2E_SKIP_BUILD=1
+  buildForTests({ reuse: process.env.E2E_SKIP_BUILD === '1' });
   for (const worker of workers) {
     retargetWeb(BUILD_DIR, workerWebDir(worker), BUILD_ORIGIN, origin(workerPorts(worker).port));
   }

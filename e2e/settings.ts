@@ -1,17 +1,15 @@
 import path from 'node:path';
 
-export const ROOT = path.join(__dirname, '..');
-/** The browser tests' web export, built once for BUILD_ORIGIN. */
-export const BUILD_DIR = path.join(ROOT, 'dist-e2e', 'build');
-/** Records what the export in BUILD_DIR was built for, so a stale one is not reused. */
-export const BUILD_STAMP = path.join(ROOT, 'dist-e2e', 'build.json');
+import { APP_NAME, BUILD_DIR, E2E_PORT, STATION_ID } from './build';
+
+export { APP_NAME, BUILD_DIR, E2E_PORT, STATION_ID };
+
+const ROOT = path.join(__dirname, '..');
 
 /**
- * The first of the browser tests' ports. The export is built for this port, which no worker
- * serves: an address the copy for a worker failed to rewrite reaches nobody, instead of another
- * worker's station.
+ * The export is built for the first of the tests' ports, which no worker serves: an address that
+ * the copy for a worker failed to rewrite reaches nobody, instead of another worker's station.
  */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
 export const BUILD_ORIGIN = origin(E2E_PORT);
 
 /** Jest numbers its workers from 1; a run in band is worker 1. */
@@ -37,7 +35,3 @@ export const E2E_PAGES_PORT = workerPorts(WORKER).pagesPort;
 export const E2E_ORIGIN = origin(E2E_STATION_PORT);
 export const E2E_PAGES_ORIGIN = origin(E2E_PAGES_PORT);
 export const WEB_DIR = workerWebDir(WORKER);
-
-export const STATION_ID = '1';
-/** The app name the export is built with (not the configuration's radioName): the page's title. */
-export const APP_NAME = 'Demo FM';

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check and test suite, going on after a failure, and ends with one line:
 // "N passed, N failed" over the jest tests of all suites plus each static check.
-// The steps need nothing of each other, so a few run at once; each one's output is kept and
+// The steps need little of each other, so a few run at once; each one's output is kept and
 // printed whole when it ends, so the log reads as if they had run in turn.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -22,8 +22,10 @@ const started = Date.now();
 const since = (ms) => ((Date.now() - ms) / 1000).toFixed(1);
 
 /**
- * @typedef {{ command: string, args: string[], ownTmp?: boolean, background?: boolean }} Run
- * @typedef {{ status: number | null, output: string }} Ran
+ * @typedef {{ ownTmp?: boolean, background?: boolean, env?: Record<string, string> }} How
+ * @typedef {{ output: string, passed: number, failed: number }} Counted
+ * @typedef {{ name: string, shown: string, counts?: boolean, after?: string, marks?: string,
+ *   run(reach: (mark: string) => void): Promise<Counted> }} Step
  */
 
 /**
@@ -31,17 +33,17 @@ const since = (ms) => ((Date.now() - ms) / 1000).toFixed(1);
  * `ownTmp` it gets a temporary folder of its own: Metro keeps its cache there, and two exports
  * sharing one would clear and fill each other's. A `background` command yields the processor to
  * the others, and so do the processes it starts.
- * @param {Run} run
- * @returns {Promise<Ran>}
+ * @param {{ command: string, args: string[] } & How} run
+ * @returns {Promise<{ status: number | null, output: string }>}
  */
-function capture({ command, args, ownTmp = false, background = false }) {
+function capture({ command, args, ownTmp = false, background = false, env: extra = {} }) {
   const tmp = ownTmp ? fs.mkdtempSync(path.join(os.tmpdir(), 'test-all-')) : undefined;
   return new Promise((resolve) => {
     /** @type {Buffer[]} */
     const chunks = [];
     const child = spawn(command, args, {
       cwd: root,
-      env: tmp === undefined ? env : { ...env, TMPDIR: tmp },
+      env: { ...env, ...extra, ...(tmp === undefined ? {} : { TMPDIR: tmp }) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     if (background && child.pid !== undefined) {
@@ -63,11 +65,10 @@ function capture({ command, args, ownTmp = false, background = false }) {
   });
 }
 
-/** @typedef {{ ownTmp?: boolean, background?: boolean }} How */
-
 /**
  * A check counts as one test.
  * @param {string} name @param {string} command @param {string[]} args @param {How} [how]
+ * @returns {Step}
  */
 function check(name, command, args, how = {}) {
   return {
@@ -84,6 +85,7 @@ function check(name, command, args, how = {}) {
 /**
  * A jest run counts its tests; a run that reports nothing counts as one failure.
  * @param {string} name @param {string[]} args @param {How} [how]
+ * @returns {Step}
  */
 function jest(name, args, how = {}) {
   const out = path.join(results, `${name}.json`);
@@ -113,25 +115,56 @@ function jest(name, args, how = {}) {
   };
 }
 
+const afterExport = 'browser-export';
+
+/**
+ * The browser tests: their web export on its own first, then jest, told to keep that export.
+ * The steps that would slow the export down wait for its mark. An export that fails counts as
+ * one failure, as jest's global setup failing would.
+ * @returns {Step}
+ */
+function browser() {
+  const tests = jest('browser', ['-c', 'jest.e2e.config.js', '--ci'], {
+    ownTmp: true,
+    env: { E2E_SKIP_BUILD: '1' },
+  });
+  return {
+    ...tests,
+    shown: `node e2e/build.js, then ${tests.shown}`,
+    marks: afterExport,
+    async run(reach) {
+      const args = [path.join(root, 'e2e', 'build.js')];
+      const built = await capture({ command: process.execPath, args, ownTmp: true });
+      reach(afterExport);
+      if (built.status !== 0) return { output: built.output, passed: 0, failed: 1 };
+      const ran = await tests.run(reach);
+      return { ...ran, output: built.output + ran.output };
+    },
+  };
+}
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const tsc = path.join(root, 'node_modules', 'typescript-7', 'bin', 'tsc');
-
-// The browser tests take longest by far. They start once the station's web export is done
-// (`after`: both exports write the page they start from into public/, so they must not overlap),
-// and the other steps run in the background, so as not to slow these two.
 const background = { background: true };
-/** @type {{ name: string, shown: string, counts?: boolean, after?: string, run(): Promise<{ output: string, passed: number, failed: number }> }[]} */
+
+// The browser tests take longest by far, so they start first, and the steps that would slow
+// their export down start once it is done. Only the browser tests run at the usual priority.
+/** @type {Step[]} */
 const steps = [
-  // the export with its web app manifest, as a station builds it
-  check('web-export', npm, ['run', '--silent', 'export:web'], { ownTmp: true }),
+  browser(),
+  // the export with its web app manifest, as a station builds it; it must not overlap the
+  // browser tests' export, as both write the page they start from into public/
   {
-    ...jest('browser', ['-c', 'jest.e2e.config.js', '--ci'], { ownTmp: true }),
-    after: 'web-export',
+    ...check('web-export', npm, ['run', '--silent', 'export:web'], { ownTmp: true, ...background }),
+    after: afterExport,
   },
   // its exports run in a copy of the checkout, with a public/ of its own
-  jest('android', ['-c', 'jest.android.config.js', '--ci'], { ownTmp: true, ...background }),
-  jest('unit', ['--ci'], background),
+  {
+    ...jest('android', ['-c', 'jest.android.config.js', '--ci'], { ownTmp: true, ...background }),
+    after: afterExport,
+  },
+  { ...jest('unit', ['--ci'], background), after: afterExport },
   check('eslint', npx, ['eslint', '.', '--max-warnings=0'], background),
   check('prettier', npx, ['prettier', '--check', '.'], background),
   check(
@@ -147,6 +180,8 @@ const steps = [
 const done = new Map();
 /** @type {Set<string>} */
 const running = new Set();
+/** Steps, and marks within them, that have been reached. */
+const reached = new Set();
 
 /** Starts what may start now; resolves when every step has ended. */
 function schedule() {
@@ -155,36 +190,42 @@ function schedule() {
     const next = () => {
       if (done.size === steps.length) return resolve(undefined);
       while (running.size < jobs) {
-        const i = pending.findIndex((s) => s.after === undefined || done.has(s.after));
+        const i = pending.findIndex((s) => s.after === undefined || reached.has(s.after));
         if (i < 0) break;
         const [step] = pending.splice(i, 1);
-        start(step).then(next);
+        start(step, (mark) => {
+          reached.add(mark);
+          next();
+        }).then(next);
       }
     };
     next();
   });
 }
 
-/** @param {(typeof steps)[number]} step */
-async function start(step) {
+/** @param {Step} step @param {(mark: string) => void} reach */
+async function start(step, reach) {
   running.add(step.name);
   const at = Date.now();
   console.log(`=== ${step.name}: started at ${since(started)} s: ${step.shown}`);
-  const { output, passed, failed } = await step.run().catch((/** @type {unknown} */ error) => ({
-    output: `${error instanceof Error ? error.stack : String(error)}\n`,
-    passed: 0,
-    failed: 1,
-  }));
+  const { output, passed, failed } = await step
+    .run(reach)
+    .catch((/** @type {unknown} */ error) => ({
+      output: `${error instanceof Error ? error.stack : String(error)}\n`,
+      passed: 0,
+      failed: 1,
+    }));
   const seconds = (Date.now() - at) / 1000;
   running.delete(step.name);
   done.set(step.name, { name: step.name, passed, failed, seconds });
+  // whatever happened inside it, what waits for the step or its mark may go on
+  for (const mark of [step.name, step.marks]) if (mark !== undefined) reached.add(mark);
   const ok = failed === 0 ? 'ok' : 'FAILED';
   const result = step.counts ? `${passed} passed, ${failed} failed` : ok;
   process.stdout.write(`\n--- ${step.name}: ${step.shown}\n${output}`);
   if (!output.endsWith('\n')) process.stdout.write('\n');
   console.log(`=== ${step.name}: ${result} in ${seconds.toFixed(1)} s\n`);
 }
-
 schedule().then(() => {
   const rows = steps.map((s) => done.get(s.name)).filter((r) => r !== undefined);
   const passed = rows.reduce((sum, r) => sum + r.passed, 0);
