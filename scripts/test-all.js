@@ -56,9 +56,13 @@ function capture({ command, args, ownTmp = false, background = false, env: extra
     }
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
-    const done = (/** @type {number | null} */ status, /** @type {string} */ extra = '') => {
+    let ended = false;
+    // a command that cannot start gives 'error' and then 'close'
+    const done = (/** @type {number | null} */ status, /** @type {string} */ note = '') => {
+      if (ended) return;
+      ended = true;
       if (tmp !== undefined) fs.rmSync(tmp, { recursive: true, force: true });
-      resolve({ status, output: Buffer.concat(chunks).toString('utf8') + extra });
+      resolve({ status, output: Buffer.concat(chunks).toString('utf8') + note });
     };
     child.on('error', (error) => done(null, `\n${error.message}\n`));
     child.on('close', (status) => done(status));
