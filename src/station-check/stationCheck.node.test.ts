@@ -268,10 +268,14 @@ describe('check-station', () => {
         /^contact screen: the section titles .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
         /^tab bar: the selected tab's label .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
       ],
-      [
-        /^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/,
-        /^player: the player's toast.*#FFFFFF on #EEEEEE/,
-      ],
+      [/^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/],
+    ],
+    [
+      'checks the toast with the text it is drawn in: white, or black on a light colour',
+      { primaryColor: '14213D', secondaryColor: '777777' },
+      false,
+      [/^contact screen: the entries' texts .*#777777 on #FF6200/],
+      [/^player: the player's toast.*#FFFFFF on #777777 is 4\.48:1/],
     ],
     [
       'warns, without failing, of text between 3:1 and 4.5:1',

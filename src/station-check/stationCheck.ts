@@ -13,7 +13,7 @@ import { decodeUtf8 } from '../lib/utf8';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import { whatsappLink } from '../screens/pedidos/requestLinks';
 import { isWebLink } from '../services/links/dispatch';
-import { TOAST_TEXT_COLOR } from '../services/toast/toastQueue';
+import { toastTextColor } from '../services/toast/textColor';
 import { hexToColor } from '../shared/hexToColor';
 import {
   DEFAULT_PRIMARY,
@@ -22,7 +22,7 @@ import {
   stationColors,
 } from '../shared/stationColors';
 import { palette } from '../theme/theme';
-import { AA_GRAPHICS, AA_TEXT, contrastRatio } from './contrast';
+import { AA_GRAPHICS, AA_TEXT, contrastRatio } from '../lib/contrast';
 import { lineAndColumn, scanJson } from './jsonPositions';
 import { KEY_USES } from './stationKeys';
 
@@ -280,8 +280,8 @@ function contrastFindings(record: RadioModel): Finding[] {
   const contact = configuracaoFields(record);
   // `stationText`: text drawn in the station's own colour. Below 3:1 it fails. The app's white
   // and grey texts on the station's colours only warn: no two colours can make every text of this
-  // layout reach 3:1 at once (the orange page wants a dark or white secondary, the white toast
-  // text a dark one, the grey tab labels a dark primary, and the titles both apart).
+  // layout reach 3:1 at once (the orange page wants a dark or white secondary, the grey tab
+  // labels a dark primary, and the titles both apart). Toast text turns dark on a light colour.
   type Pair = { where: string; fg: string; bg: string; min: number; keys: string };
   const pairs: (Pair & { stationText?: true })[] = [
     {
@@ -323,8 +323,8 @@ function contrastFindings(record: RadioModel): Finding[] {
       keys: 'secondaryColor',
     },
     {
-      where: "player: the player's toast, white text on it",
-      fg: TOAST_TEXT_COLOR,
+      where: "player: the player's toast, its text on it",
+      fg: toastTextColor(secondary),
       bg: secondary,
       min: AA_TEXT,
       keys: 'secondaryColor',
