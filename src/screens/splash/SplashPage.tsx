@@ -20,7 +20,7 @@ export function SplashPage() {
   }, [state.failed]);
   useEffect(() => hideStaticSplash, []);
   return (
-    <View style={styles.page} testID="splash">
+    <View role="main" style={styles.page} testID="splash">
       <View style={styles.band}>
         <View style={styles.logoBox}>
           {/* "center" scales a larger logo down to fit and never enlarges a smaller one. */}
