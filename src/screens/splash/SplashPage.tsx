@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  // Large text, so white on the orange stays readable.
-  message: { ...poppins(600), color: palette.white, fontSize: 20, textAlign: 'center' },
+  // Black: white on the orange is 3:1, too little should the semi-bold font not load.
+  message: { ...poppins(600), color: palette.black, fontSize: 20, textAlign: 'center' },
   button: {
     backgroundColor: palette.white,
     borderRadius: 8,
