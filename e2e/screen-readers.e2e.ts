@@ -194,6 +194,10 @@ describe('the studio video for a keyboard', () => {
     await app.page.keyboard.press('Escape');
     await app.page.locator('video').waitFor({ state: 'detached' });
     await tab(app, 'INICIO').waitFor();
+    // where the keyboard was before
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Vídeo do estúdio',
+    );
     expect(await app.page.getByRole('button', { name: 'Pausar' }).count()).toBe(1);
     const playing = await app.page.evaluate(
       () => document.querySelector('audio')?.paused === false,
