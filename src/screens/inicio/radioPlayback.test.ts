@@ -1,36 +1,42 @@
 import { FakeAudioPlayer } from '../../services/audio/fake';
+import { FakeClock } from '../../services/clock/fake';
 import { RadioPlayback, reconnectDelay, type RadioPlaybackOptions } from './radioPlayback';
 
 const URL = 'http://radio.example/live.mp3';
 
+let clock: FakeClock;
+
 /** Lets resolved loads run their continuations. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
+const settle = () => clock.advance(0);
 
 /** The jitter's middle draw: every wait is its base. */
 const MIDDLE = () => 0.5;
 
-function setUp(options: { stopWaits?: boolean } & RadioPlaybackOptions = {}) {
+type Options = { stopWaits?: boolean } & Partial<RadioPlaybackOptions>;
+
+function setUp(options: Options = {}) {
   const player = new FakeAudioPlayer(options);
   const shown: boolean[] = [];
-  const start = Date.now();
+  const start = clock.now;
   const loadTimes: number[] = [];
   const setSource = player.setSource.bind(player);
   player.setSource = (url, options) => {
-    loadTimes.push(Date.now() - start);
+    loadTimes.push(clock.now - start);
     return setSource(url, options);
   };
   const busy: boolean[] = [];
   const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing), {
+    clock,
     random: MIDDLE,
     onBusy: (value) => busy.push(value),
     ...options,
   });
-  const elapsed = () => Date.now() - start;
+  const elapsed = () => clock.now - start;
   return { player, playback, shown, busy, loadTimes, elapsed };
 }
 
 /** Pressed play, loaded, and sounding. */
-async function playing(options: RadioPlaybackOptions = {}) {
+async function playing(options: Options = {}) {
   const parts = setUp(options);
   parts.playback.press();
   parts.player.finishLoad();
@@ -40,10 +46,14 @@ async function playing(options: RadioPlaybackOptions = {}) {
 }
 
 beforeEach(() => {
+  clock = new FakeClock();
+  // JavaScript's own timers never advance here, as in an app in the background: every wait
+  // must come from the clock
   jest.useFakeTimers();
 });
 
 afterEach(() => {
+  expect(jest.getTimerCount()).toBe(0);
   jest.useRealTimers();
 });
 
@@ -72,7 +82,7 @@ describe('the play/pause control', () => {
 
     // after a drop, the reconnect asks for its sound at once as well
     player.send({ type: 'error', message: 'reset' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
     player.finishLoad();
     await settle();
@@ -80,7 +90,7 @@ describe('the play/pause control', () => {
     expect(playback.isPlaying).toBe(true);
     expect(shown).toEqual([true]);
     // the reconnect ended with the sound: no further attempt or give-up comes
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'play']);
     expect(shown).toEqual([true]);
   });
@@ -133,7 +143,7 @@ describe('the play/pause control', () => {
     expect(shown).toEqual([true, false]);
     expect(player.callNames).toEqual(['setSource']);
     // no retry after a first load that failed
-    await jest.advanceTimersByTimeAsync(70_000);
+    await clock.advance(70_000);
     expect(player.callNames).toEqual(['setSource']);
   });
 });
@@ -154,18 +164,18 @@ describe('reconnecting after a drop', () => {
       'buffering for 10 s',
       async (player) => {
         player.send({ type: 'buffering' });
-        await jest.advanceTimersByTimeAsync(10_000);
+        await clock.advance(10_000);
       },
     ],
   ])('reconnects by itself after %s, keeping pause shown', async (_case, drop) => {
     const { player, playback, shown } = await playing();
     await drop(player);
-    const since = Date.now();
-    await jest.advanceTimersByTimeAsync(499);
+    const since = clock.now;
+    await clock.advance(499);
     expect(player.loads).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(player.loads).toHaveLength(1);
-    expect(Date.now() - since).toBe(500);
+    expect(clock.now - since).toBe(500);
 
     player.finishLoad();
     await settle();
@@ -180,7 +190,7 @@ describe('reconnecting after a drop', () => {
     const droppedAt = elapsed();
     player.send({ type: 'error', message: 'network' });
     for (let attempt = 0; attempt < 5; attempt++) {
-      await jest.advanceTimersByTimeAsync(reconnectDelay(attempt, MIDDLE));
+      await clock.advance(reconnectDelay(attempt, MIDDLE));
       player.failLoad('still down');
       await settle();
     }
@@ -196,7 +206,7 @@ describe('reconnecting after a drop', () => {
     const { player, loadTimes } = await playing({ random });
     player.send({ type: 'error', message: 'network' });
     for (let t = 0; t < 59_000; t += 250) {
-      await jest.advanceTimersByTimeAsync(250);
+      await clock.advance(250);
       while (player.loads.length > 0) player.failLoad('down');
     }
     const gaps = loadTimes.slice(4).map((time, i) => time - loadTimes[i + 3]!);
@@ -209,15 +219,15 @@ describe('reconnecting after a drop', () => {
   it('counts from the first wait again after the stream came back', async () => {
     const { player } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     player.failLoad();
-    await jest.advanceTimersByTimeAsync(2000);
+    await clock.advance(2000);
     player.finishLoad();
     await settle();
     player.send({ type: 'playing' });
 
     player.send({ type: 'error', message: 'network again' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads).toHaveLength(1);
   });
 
@@ -225,7 +235,7 @@ describe('reconnecting after a drop', () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(player.callNames).toEqual(['setSource', 'play', 'pause']);
     expect(shown).toEqual([true, false]);
   });
@@ -233,10 +243,10 @@ describe('reconnecting after a drop', () => {
   it('a pause during a reconnect load cancels that attempt', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     playback.press();
     player.finishLoad();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'pause']);
     expect(player.sounding).toBe(false);
   });
@@ -246,7 +256,7 @@ describe('reconnecting after a drop', () => {
     player.send({ type: 'error', message: 'network' });
     const failEvery = async (ms: number) => {
       for (let t = 0; t < ms; t += 500) {
-        await jest.advanceTimersByTimeAsync(500);
+        await clock.advance(500);
         while (player.loads.length > 0) player.failLoad('down');
       }
     };
@@ -258,16 +268,16 @@ describe('reconnecting after a drop', () => {
     expect(player.callNames.at(-1)).toBe('pause');
 
     const calls = player.calls.length;
-    await jest.advanceTimersByTimeAsync(60_000);
+    await clock.advance(60_000);
     expect(player.calls).toHaveLength(calls);
   });
 
   it('gives up at 60 s also when the last attempt never answers', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(59_000);
+    await clock.advance(59_000);
     expect(playback.isPlaying).toBe(false);
     player.finishLoad();
     await settle();
@@ -277,9 +287,9 @@ describe('reconnecting after a drop', () => {
   it('a stall that recovers within 10 s is no drop', async () => {
     const { player } = await playing();
     player.send({ type: 'buffering' });
-    await jest.advanceTimersByTimeAsync(9_000);
+    await clock.advance(9_000);
     player.send({ type: 'playing' });
-    await jest.advanceTimersByTimeAsync(60_000);
+    await clock.advance(60_000);
     expect(player.callNames).toEqual(['setSource', 'play']);
   });
 });
@@ -288,7 +298,7 @@ describe('the network coming back', () => {
   it('tries at once instead of waiting for the next attempt', async () => {
     const { player, playback, elapsed } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(500);
+    await clock.advance(500);
     player.failLoad('offline');
     await settle();
     const before = elapsed();
@@ -299,14 +309,14 @@ describe('the network coming back', () => {
     await settle();
     player.send({ type: 'playing' });
     // the attempt it replaced does not come later
-    await jest.advanceTimersByTimeAsync(10_000);
+    await clock.advance(10_000);
     expect(player.callNames.filter((c) => c === 'setSource')).toHaveLength(3);
   });
 
   it('reconnects at once a stream that is stalled, without waiting out the stall', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'buffering' });
-    await jest.advanceTimersByTimeAsync(2_000);
+    await clock.advance(2_000);
     playback.networkBack();
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource']);
     expect(playback.isPlaying).toBe(true);
@@ -319,7 +329,7 @@ describe('the network coming back', () => {
     const { player, playback } = await state();
     const calls = [...player.callNames];
     playback.networkBack();
-    await jest.advanceTimersByTimeAsync(60_000);
+    await clock.advance(60_000);
     expect(player.callNames).toEqual(calls);
   });
 });
@@ -330,7 +340,7 @@ describe('the busy ring and the give-up toast', () => {
     expect(busy).toEqual([true, false]);
     player.send({ type: 'error', message: 'network' });
     expect(playback.isBusy).toBe(true);
-    await jest.advanceTimersByTimeAsync(500);
+    await clock.advance(500);
     player.finishLoad();
     await settle();
     expect(playback.isBusy).toBe(true);
@@ -346,11 +356,11 @@ describe('the busy ring and the give-up toast', () => {
     const { player } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
     for (let t = 0; t < 60_000; t += 500) {
-      await jest.advanceTimersByTimeAsync(500);
+      await clock.advance(500);
       while (player.loads.length > 0) player.failLoad('down');
     }
     expect(onGiveUp).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(onGiveUp).toHaveBeenCalledTimes(1);
   });
 
@@ -359,7 +369,7 @@ describe('the busy ring and the give-up toast', () => {
     const { player, playback } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(onGiveUp).not.toHaveBeenCalled();
   });
 });
@@ -369,7 +379,7 @@ describe('the system pausing the audio', () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'interrupted' });
     expect(playback.isPlaying).toBe(false);
-    await jest.advanceTimersByTimeAsync(60_000);
+    await clock.advance(60_000);
     expect(player.callNames).toEqual(['setSource', 'play']);
     expect(shown).toEqual([true, false]);
   });
@@ -439,7 +449,7 @@ describe('release and shutdown', () => {
     playback.release();
     expect(player.released).toBe(true);
     expect(player.listenerCount).toBe(0);
-    await jest.advanceTimersByTimeAsync(120_000);
+    await clock.advance(120_000);
     expect(player.callNames).toEqual(['setSource', 'play', 'release']);
     playback.press();
     expect(shown).toEqual([true]);
@@ -452,10 +462,10 @@ describe('release and shutdown', () => {
     await settle();
     let done = false;
     void playback.shutdown().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(999);
+    await clock.advance(999);
     expect(done).toBe(false);
     expect(player.callNames).toEqual(['setSource', 'play', 'stop']);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(done).toBe(true);
     expect(player.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
   });
@@ -468,5 +478,29 @@ describe('release and shutdown', () => {
     await settle();
     expect(done).toBe(true);
     expect(player.released).toBe(true);
+  });
+});
+
+describe('the clock', () => {
+  it('keeps the phone awake only while it reconnects', async () => {
+    const { player } = await playing();
+    expect(clock.keepsAwake).toBe(false);
+    player.send({ type: 'error', message: 'network' });
+    expect(clock.keepsAwake).toBe(true);
+    await clock.advance(500);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect(clock.keepsAwake).toBe(false);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('has no wait left once the player is released, wherever it was', async () => {
+    const { player, playback } = await playing();
+    player.send({ type: 'buffering' });
+    player.send({ type: 'error', message: 'network' });
+    expect(clock.pending).toBeGreaterThan(0);
+    playback.release();
+    expect(clock.pending).toBe(0);
   });
 });

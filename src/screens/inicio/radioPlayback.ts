@@ -1,4 +1,5 @@
 import type { AudioEvent, AudioStreamPlayer } from '../../services/audio/types';
+import type { CancelWait, Clock } from '../../services/clock/types';
 
 /** After a drop, reconnecting goes on for this long before the control shows play again. */
 export const RECONNECT_WINDOW_MS = 60_000;
@@ -22,6 +23,8 @@ export function reconnectDelay(attempt: number, random: () => number = Math.rand
 }
 
 export type RadioPlaybackOptions = {
+  /** Every wait of the control: the reconnect waits, the stall bound and the give-up. */
+  clock: Clock;
   /** Draws the jitter of the reconnect waits; Math.random unless a test fixes it. */
   random?: () => number;
   /** Loading or reconnecting: the control shows that it is busy. */
@@ -36,7 +39,8 @@ export type RadioPlaybackOptions = {
  */
 type Phase = 'idle' | 'loading' | 'starting' | 'playing' | 'reconnecting';
 
-type Timer = ReturnType<typeof setTimeout>;
+/** A reconnect's waits keep a phone awake: no sound is playing then to keep it from sleeping. */
+const AWAKE = { keepAwake: true };
 
 /**
  * The play/pause control and what the player does on its own: a press shows its new icon at
@@ -47,9 +51,9 @@ export class RadioPlayback {
   /** Only the latest load may start the sound. */
   private loadToken = 0;
   private attempt = 0;
-  private retryTimer: Timer | null = null;
-  private deadlineTimer: Timer | null = null;
-  private stallTimer: Timer | null = null;
+  private retryTimer: CancelWait | null = null;
+  private deadlineTimer: CancelWait | null = null;
+  private stallTimer: CancelWait | null = null;
   private released = false;
   private readonly offEvents: () => void;
 
@@ -57,7 +61,7 @@ export class RadioPlayback {
     private readonly player: AudioStreamPlayer,
     private readonly url: string,
     private readonly onChange: (isPlaying: boolean) => void,
-    private readonly options: RadioPlaybackOptions = {},
+    private readonly options: RadioPlaybackOptions,
   ) {
     this.offEvents = player.subscribe((event) => this.onEvent(event));
   }
@@ -108,13 +112,15 @@ export class RadioPlayback {
     if (this.released) return;
     this.cancelPending();
     this.offEvents();
-    let timer: Timer | undefined;
-    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, STOP_WAIT_MS)));
+    let cancel: CancelWait | undefined;
+    const waited = new Promise<void>(
+      (resolve) => (cancel = this.clock.wait(STOP_WAIT_MS, resolve)),
+    );
     const stopped = this.player.stop().catch((error: unknown) => {
       console.warn('The player did not stop', error);
     });
     await Promise.race([stopped, waited]);
-    clearTimeout(timer);
+    cancel?.();
     this.release();
   }
 
@@ -174,7 +180,7 @@ export class RadioPlayback {
     this.setPhase('reconnecting');
     if (this.deadlineTimer === null) {
       this.attempt = 0;
-      this.deadlineTimer = setTimeout(() => this.giveUp(), RECONNECT_WINDOW_MS);
+      this.deadlineTimer = this.clock.wait(RECONNECT_WINDOW_MS, () => this.giveUp(), AWAKE);
     }
     this.scheduleRetry();
   }
@@ -182,14 +188,18 @@ export class RadioPlayback {
   private scheduleRetry(): void {
     this.setPhase('reconnecting');
     const delay = reconnectDelay(this.attempt++, this.options.random);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.load(true);
-    }, delay);
+    this.retryTimer = this.clock.wait(
+      delay,
+      () => {
+        this.retryTimer = null;
+        this.load(true);
+      },
+      AWAKE,
+    );
   }
 
   private retryNow(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer?.();
     this.retryTimer = null;
     this.load(true);
   }
@@ -205,20 +215,24 @@ export class RadioPlayback {
 
   private armStall(): void {
     if (this.stallTimer !== null) return;
-    this.stallTimer = setTimeout(() => {
-      this.stallTimer = null;
-      if (this.phase === 'starting' || this.phase === 'playing') this.drop();
-    }, STALL_MS);
+    this.stallTimer = this.clock.wait(
+      STALL_MS,
+      () => {
+        this.stallTimer = null;
+        if (this.phase === 'starting' || this.phase === 'playing') this.drop();
+      },
+      AWAKE,
+    );
   }
 
   private clearStall(): void {
-    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer?.();
     this.stallTimer = null;
   }
 
   private endReconnect(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
+    this.retryTimer?.();
+    this.deadlineTimer?.();
     this.retryTimer = null;
     this.deadlineTimer = null;
     this.attempt = 0;
@@ -228,6 +242,10 @@ export class RadioPlayback {
     this.loadToken++;
     this.clearStall();
     this.endReconnect();
+  }
+
+  private get clock(): Clock {
+    return this.options.clock;
   }
 
   private setPhase(phase: Phase): void {

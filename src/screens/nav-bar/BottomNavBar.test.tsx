@@ -165,10 +165,10 @@ describe('colours', () => {
 
 describe('switching tabs', () => {
   it('discards the player and creates a fresh one on return', async () => {
-    const { audio, push, http } = renderPlayer(<BottomNavBar />, { record: STATION });
+    const { audio, push, http, clock } = renderPlayer(<BottomNavBar />, { record: STATION });
     fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
     audio.current.finishLoad();
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => clock.advance(0));
     const first = audio.current;
     expect(first.sounding).toBe(true);
 
@@ -176,7 +176,7 @@ describe('switching tabs', () => {
     expect(first.released).toBe(true);
     expect(first.sounding).toBe(false);
     expect(push.foreground.size).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => clock.advance(60_000));
     expect(http.requested).toEqual([]);
 
     tap('INICIO');
@@ -184,7 +184,7 @@ describe('switching tabs', () => {
     expect(audio.current).not.toBe(first);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(push.foreground.size).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => clock.advance(30_000));
     expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
   });
 

@@ -45,6 +45,8 @@ jest.mock('../../../modules/audio-becoming-noisy', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { FakeClock } from '../clock/fake';
+// eslint-disable-next-line import/first
 import { createAudioService } from './index.native';
 
 const status = (fields: Record<string, unknown>) => ({
@@ -59,7 +61,7 @@ const status = (fields: Record<string, unknown>) => ({
 const created: { release(): void }[] = [];
 
 async function playingPlayer() {
-  const player = createAudioService().createPlayer();
+  const player = createAudioService(new FakeClock()).createPlayer();
   created.push(player);
   const events: AudioEvent['type'][] = [];
   player.subscribe((event) => events.push(event.type));

@@ -6,6 +6,7 @@ import {
 } from 'expo-audio';
 
 import { addBecomingNoisyListener } from '../../../modules/audio-becoming-noisy';
+import type { Clock } from '../clock/types';
 import { StatusTracker } from './statusTracker';
 import type { AudioEvent, AudioService, AudioStreamPlayer, NowPlayingInfo } from './types';
 
@@ -33,9 +34,7 @@ function ensureAudioMode(): Promise<void> {
 
 class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
-  private readonly tracker = new StatusTracker((event) => {
-    for (const listener of [...this.listeners]) listener(event);
-  });
+  private readonly tracker: StatusTracker;
   /** The native player; none between a pause and the next load. */
   private player: AudioPlayer | null = null;
   private offStatus: () => void = () => {};
@@ -44,7 +43,8 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private onLockScreen = false;
   private released = false;
 
-  constructor() {
+  constructor(clock: Clock) {
+    this.tracker = new StatusTracker((event) => this.emit(event), clock);
     // expo-audio leaves headphone unplugging to the app
     this.offNoisy = addBecomingNoisyListener(() => {
       if (!this.player?.playing) return;
@@ -135,8 +135,12 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  private emit(event: AudioEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
 }
 
-export function createAudioService(): AudioService {
-  return { createPlayer: () => new ExpoAudioStreamPlayer() };
+export function createAudioService(clock: Clock): AudioService {
+  return { createPlayer: () => new ExpoAudioStreamPlayer(clock) };
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock/types';
 import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
 import type {
@@ -25,9 +26,7 @@ const MEDIA_EVENTS = [
  */
 class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
-  private readonly tracker = new StatusTracker((event) => {
-    for (const listener of [...this.listeners]) listener(event);
-  });
+  private readonly tracker: StatusTracker;
   private media: HTMLAudioElement | null = null;
   private waiting = false;
   /** A `playing` came and no stop since: `paused` turns false at play(), long before sound. */
@@ -35,9 +34,13 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private finished = false;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
-  private readonly session = new BrowserMediaSession((command) => {
-    for (const listener of [...this.listeners]) listener({ type: 'remote', command });
-  });
+  private readonly session = new BrowserMediaSession((command) =>
+    this.emit({ type: 'remote', command }),
+  );
+
+  constructor(clock: Clock) {
+    this.tracker = new StatusTracker((event) => this.emit(event), clock);
+  }
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
@@ -110,6 +113,10 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     return () => this.listeners.delete(listener);
   }
 
+  private emit(event: AudioEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
   private readonly onMediaEvent = (event: Event): void => {
     const media = this.media;
     if (!media || event.target !== media) return;
@@ -150,6 +157,6 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   }
 }
 
-export function createAudioService(): AudioService {
-  return { createPlayer: () => new HtmlAudioStreamPlayer() };
+export function createAudioService(clock: Clock): AudioService {
+  return { createPlayer: () => new HtmlAudioStreamPlayer(clock) };
 }
