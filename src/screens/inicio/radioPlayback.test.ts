@@ -384,13 +384,33 @@ describe('the system pausing the audio', () => {
     expect(shown).toEqual([true, false]);
   });
 
-  it('shows pause again when the sound resumes by itself (end of a call, lock screen)', async () => {
-    const { player, playback, shown } = await playing();
-    player.send({ type: 'interrupted' });
-    player.send({ type: 'playing' });
-    expect(playback.isPlaying).toBe(true);
-    expect(shown).toEqual([true, false, true]);
-  });
+  it.each<[string, (parts: Awaited<ReturnType<typeof playing>>) => void]>([
+    ['the end of a call', ({ player }) => player.send({ type: 'interrupted' })],
+    ['a pause in the app', ({ playback }) => playback.press()],
+    [
+      'a pause on the lock screen',
+      ({ player }) => player.send({ type: 'remote', command: 'pause' }),
+    ],
+  ])(
+    'a start from outside after %s shows pause and sets the source again, at the live edge',
+    async (_case, stop) => {
+      const parts = await playing();
+      const { player, playback, shown } = parts;
+      stop(parts);
+      expect(shown).toEqual([true, false]);
+      // the player plays what it held: the notification's play, a headset, the system
+      player.send({ type: 'playing' });
+      expect(playback.isPlaying).toBe(true);
+      expect(playback.isBusy).toBe(true);
+      expect(shown).toEqual([true, false, true]);
+      expect(player.calls.at(-1)).toEqual({ call: 'setSource', url: URL });
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'playing' });
+      expect(player.callNames.at(-1)).toBe('play');
+      expect(playback.isBusy).toBe(false);
+    },
+  );
 });
 
 describe("the browser's or the system's own play and pause", () => {

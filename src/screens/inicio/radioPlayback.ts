@@ -147,7 +147,12 @@ export class RadioPlayback {
     if (this.released) return;
     switch (event.type) {
       case 'playing':
-        // also a resume from the lock screen or after a phone call
+        if (this.phase === 'idle') {
+          // started from outside the app (the notification, the lock screen, a headset, the end
+          // of a call): what a paused player holds is old, so the stream is set again, live
+          this.press();
+          break;
+        }
         this.clearStall();
         this.endReconnect();
         this.setPhase('playing');
