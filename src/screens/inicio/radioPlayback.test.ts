@@ -375,6 +375,64 @@ describe('the busy ring and the give-up toast', () => {
 });
 
 describe('the system pausing the audio', () => {
+  it.each<[string, () => Promise<ReturnType<typeof setUp>>]>([
+    [
+      'the first load',
+      async () => {
+        const parts = setUp();
+        parts.playback.press();
+        return parts;
+      },
+    ],
+    [
+      'the start after the load',
+      async () => {
+        const parts = setUp();
+        parts.playback.press();
+        parts.player.finishLoad();
+        await settle();
+        return parts;
+      },
+    ],
+    [
+      'the wait between reconnects',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'error', message: 'reset' });
+        return parts;
+      },
+    ],
+    [
+      'a reconnect load',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'error', message: 'reset' });
+        await clock.advance(500);
+        return parts;
+      },
+    ],
+    [
+      'a stall',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'buffering' });
+        return parts;
+      },
+    ],
+  ])('during %s (headphones unplugged) leaves the radio paused', async (_case, during) => {
+    const { player, playback, shown } = await during();
+    const calls = player.calls.length;
+    player.send({ type: 'interrupted' });
+    expect(playback.isPlaying).toBe(false);
+    expect(playback.isBusy).toBe(false);
+    expect(shown.at(-1)).toBe(false);
+    // a load that completes late starts nothing, and no reconnect comes
+    while (player.loads.length > 0) player.finishLoad();
+    await clock.advance(120_000);
+    expect(player.calls.slice(calls)).toEqual([]);
+    expect(clock.pending).toBe(0);
+  });
+
   it('shows play and does not reconnect', async () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'interrupted' });

@@ -170,3 +170,21 @@ it('pauses and reports an interruption when the headphones are unplugged', async
   expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
   expect(events).toEqual(['playing', 'interrupted']);
 });
+
+it('an unplug while the stream still loads pauses it and ends the load', async () => {
+  clock = new FakeClock();
+  const player = createAudioService(clock).createPlayer();
+  created.push(player);
+  const events: AudioEvent['type'][] = [];
+  player.subscribe((event) => events.push(event.type));
+  const loaded = player.setSource('http://radio.example/live');
+  await new Promise(setImmediate);
+  mockPlayer.statusListener!(status({ isBuffering: true }));
+  mockPlayer.calls = [];
+  mockNoisy!();
+  await expect(loaded).rejects.toThrow(/stopped the player/);
+  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
+  expect(events).toEqual(['interrupted']);
+  // no wait of the load is left to keep the phone awake
+  expect(clock.pending).toBe(0);
+});

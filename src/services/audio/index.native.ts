@@ -50,9 +50,11 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
 
   constructor(clock: Clock) {
     this.tracker = new StatusTracker((event) => this.onTracked(event), clock);
-    // expo-audio leaves headphone unplugging to the app
+    // Unplugged headphones: Media3 pauses a player that plays (expo-audio 58 asks it to), but
+    // not a load or a reconnect, which would start again from the speaker. Paused in every
+    // state, so the radio waits for the listener's play.
     this.offNoisy = addBecomingNoisyListener(() => {
-      if (!this.player?.playing) return;
+      if (!this.player) return;
       this.tracker.interrupt();
       this.pause();
     });

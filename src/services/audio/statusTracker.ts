@@ -137,9 +137,14 @@ export class StatusTracker {
     }
   }
 
-  /** The system pauses the player (headphones unplugged): the caller has already paused it. */
+  /**
+   * The system stops the player (headphones unplugged, a refused start). Reported whatever the
+   * player was doing, also while it loads or between reconnects, where no status shows it; a
+   * load on its way ends, so that nothing starts from it.
+   */
   interrupt(): void {
-    if (this.disposed || this.command !== 'play') return;
+    if (this.disposed) return;
+    this.failLoad(new AudioLoadError('The system stopped the player while it loaded'));
     this.clearInterruption();
     this.command = 'none';
     this.emit({ type: 'interrupted' });
