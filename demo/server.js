@@ -13,6 +13,7 @@ const { parseArgs } = require('node:util');
 const { resolveInside, sendFile } = require('./files');
 const { LiveStream, splitMp3Frames } = require('./mp3');
 const { PushHub, checkPushMessage } = require('./push');
+const { StreamFaults } = require('./streamFaults');
 
 const MEDIA_DIR = path.join(__dirname, 'media');
 const PAGES_DIR = path.join(__dirname, 'pages');
@@ -79,6 +80,7 @@ const SONGS = [
  * @property {() => number} pushClientCount open push streams
  * @property {(available: boolean) => void} setPushAvailable false ends the open push streams
  *   and answers 503 to new ones, as a station restarting would
+ * @property {InstanceType<typeof StreamFaults>} streamFaults the live stream's faults, switched by the browser tests
  */
 
 /** Requests kept for `requests()`; a long demo session forgets the oldest. */
@@ -172,6 +174,7 @@ async function startDemoServer(options = {}) {
     splitMp3Frames(await fs.promises.readFile(path.join(MEDIA_DIR, 'melodia.mp3'))),
   );
   const push = new PushHub({ keepAliveMs: options.keepAliveMs });
+  const streamFaults = new StreamFaults(live);
   /** @type {RequestRecord[]} */
   let records = [];
   /** Configuration answers held back by a delay or by 'hang'; ended on close. */
@@ -391,6 +394,7 @@ async function startDemoServer(options = {}) {
       return;
     }
     if (pathname === '/stream/live.mp3') {
+      if (streamFaults.intercept(req, res)) return;
       res.writeHead(200, {
         ...CORS,
         'Content-Type': 'audio/mpeg',
@@ -503,7 +507,9 @@ async function startDemoServer(options = {}) {
       pushAvailable = available;
       if (!available) push.endAll();
     },
+    streamFaults,
     close() {
+      streamFaults.reset();
       live.close();
       push.close();
       for (const res of heldBack) res.destroy();

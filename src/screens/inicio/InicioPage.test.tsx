@@ -125,13 +125,34 @@ describe('play and pause', () => {
     expect(audio.current.callNames).toEqual(['setSource', 'play', 'pause']);
   });
 
-  it('shows play again when the stream cannot be loaded', async () => {
-    const { audio } = render({ record: { ...STATION, urlStream: '' } });
+  it('shows play again, and says why, when there is no stream to load', async () => {
+    const { audio, toast } = render({ record: { ...STATION, urlStream: '' } });
     press('Tocar');
     expect(audio.current.calls).toEqual([{ call: 'setSource', url: '' }]);
     await act(async () => audio.current.failLoad('no address'));
     await settle();
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
+  });
+
+  it('rings while a stream that does not answer is tried, then says it could not connect', async () => {
+    const { audio, toast } = render({ record: STATION });
+    press('Tocar');
+    for (let t = 0; t < 9_000; t += 1000) {
+      while (audio.current.loads.length > 0) audio.current.failLoad('404');
+      await act(() => clock.advance(1000));
+      expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    }
+    expect(toast.shown).toEqual([]);
+    await act(() => clock.advance(1000));
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
   });
 
   it('keeps a configuration that arrived after the screen read the empty one', () => {

@@ -134,17 +134,52 @@ describe('the play/pause control', () => {
     expect(player.callNames.filter((name) => name === 'play')).toHaveLength(1);
   });
 
-  it('shows play again when the source fails to load', async () => {
-    const { player, playback, shown } = setUp();
+  it('tries a play that cannot load for 10 s with the ring, then says so once and shows play', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback, shown, loadTimes } = setUp({ onGiveUp });
     playback.press();
-    player.failLoad('connection refused');
+    for (let t = 0; t < 10_000; t += 100) {
+      while (player.loads.length > 0) player.failLoad('connection refused');
+      await clock.advance(100);
+      if (t < 9_900) expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    }
+    // on the reconnect schedule, from the press
+    expect(loadTimes).toEqual([0, 500, 1500, 3500, 6000, 8500]);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([false, false]);
+    expect(shown).toEqual([true, false]);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect(player.callNames.at(-1)).toBe('pause');
+    await clock.advance(70_000);
+    expect(loadTimes).toHaveLength(6);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a play that cannot load at first plays once an attempt loads, and says nothing', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback } = setUp({ onGiveUp });
+    playback.press();
+    player.failLoad('503');
+    await clock.advance(500);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, false]);
+    await clock.advance(70_000);
+    expect(onGiveUp).not.toHaveBeenCalled();
+    expect(player.callNames).toEqual(['setSource', 'setSource', 'play']);
+  });
+
+  it('says at once that an address that is none cannot be played', async () => {
+    const onGiveUp = jest.fn();
+    const player = new FakeAudioPlayer();
+    const playback = new RadioPlayback(player, '', () => {}, { clock, onGiveUp });
+    playback.press();
+    player.failLoad('no address');
     await settle();
     expect(playback.isPlaying).toBe(false);
-    expect(shown).toEqual([true, false]);
-    expect(player.callNames).toEqual(['setSource']);
-    // no retry after a first load that failed
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
     await clock.advance(70_000);
-    expect(player.callNames).toEqual(['setSource']);
+    expect(player.callNames).toEqual(['setSource', 'pause']);
   });
 });
 
@@ -160,13 +195,6 @@ describe('reconnecting after a drop', () => {
   it.each<[string, (player: FakeAudioPlayer) => Promise<void>]>([
     ['a stream error', async (player) => player.send({ type: 'error', message: 'reset' })],
     ['the end of the stream', async (player) => player.send({ type: 'ended' })],
-    [
-      'buffering for 10 s',
-      async (player) => {
-        player.send({ type: 'buffering' });
-        await clock.advance(10_000);
-      },
-    ],
   ])('reconnects by itself after %s, keeping pause shown', async (_case, drop) => {
     const { player, playback, shown } = await playing();
     await drop(player);
@@ -284,13 +312,59 @@ describe('reconnecting after a drop', () => {
     expect(player.callNames.at(-1)).toBe('pause');
   });
 
-  it('a stall that recovers within 10 s is no drop', async () => {
-    const { player } = await playing();
+  it('a stall that recovers within 1.2 s is no drop, and the ring shows meanwhile', async () => {
+    const { player, playback, busy } = await playing();
     player.send({ type: 'buffering' });
-    await clock.advance(9_000);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    await clock.advance(1_199);
     player.send({ type: 'playing' });
+    expect(playback.isBusy).toBe(false);
     await clock.advance(60_000);
     expect(player.callNames).toEqual(['setSource', 'play']);
+    expect(busy).toEqual([true, false, true, false]);
+  });
+
+  it('reloads at the live edge after 1.2 s of silence, keeping pause and the ring', async () => {
+    const { player, playback, shown, loadTimes, elapsed } = await playing();
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(1_199);
+    expect(player.loads).toHaveLength(0);
+    await clock.advance(1);
+    expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([1_200]);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    // the reload loads, but its sound has not come yet: still the ring
+    player.finishLoad();
+    await settle();
+    expect(playback.isBusy).toBe(true);
+    player.send({ type: 'playing' });
+    expect(playback.isBusy).toBe(false);
+    expect(shown).toEqual([true]);
+  });
+
+  it('a reload whose start stalls too is tried again on the schedule', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(1_200);
+    player.failLoad('still stalled');
+    await clock.advance(500);
+    expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([1_200, 1_700]);
+  });
+
+  it('keeps the ring from the silence to the toast, 61.2 s later, when the stream is gone', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback, busy } = await playing({ onGiveUp });
+    busy.length = 0;
+    player.send({ type: 'buffering' });
+    for (let t = 0; t < 61_200; t += 100) {
+      while (player.loads.length > 0) player.failLoad('down');
+      await clock.advance(100);
+      if (t < 61_100) expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    }
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([false, false]);
+    expect(busy).toEqual([true, false]);
   });
 });
 
@@ -316,7 +390,7 @@ describe('the network coming back', () => {
   it('reconnects at once a stream that is stalled, without waiting out the stall', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'buffering' });
-    await clock.advance(2_000);
+    await clock.advance(1_000);
     playback.networkBack();
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource']);
     expect(playback.isPlaying).toBe(true);

@@ -188,3 +188,15 @@ it('an unplug while the stream still loads pauses it and ends the load', async (
   // no wait of the load is left to keep the phone awake
   expect(clock.pending).toBe(0);
 });
+
+it('a pause while the stream loads ends the load, and no wait of it is left', async () => {
+  clock = new FakeClock();
+  const player = createAudioService(clock).createPlayer();
+  created.push(player);
+  const loaded = player.setSource('http://radio.example/live');
+  await new Promise(setImmediate);
+  expect(clock.keepsAwake).toBe(true);
+  player.pause();
+  await expect(loaded).rejects.toThrow(/pause/);
+  expect(clock.pending).toBe(0);
+});

@@ -107,6 +107,8 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   pause(): void {
     if (!this.player) return;
     this.tracker.paused();
+    // a load that nobody waits for keeps no wait, and no wake lock, going
+    this.tracker.abandonLoad();
     this.setMuted(true);
     this.player.pause();
   }

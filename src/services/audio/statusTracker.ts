@@ -150,6 +150,11 @@ export class StatusTracker {
     this.emit({ type: 'interrupted' });
   }
 
+  /** The app no longer waits for the load under way (it paused): it ends now, and its wait. */
+  abandonLoad(): void {
+    this.failLoad(new AudioLoadError('The load was given up for a pause'));
+  }
+
   dispose(): void {
     this.failLoad(new AudioLoadError('The player was released'));
     this.clearInterruption();
