@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { RadioFields } from '../src/config/radioModel';
 import { FakeAudioService } from '../src/services/audio/fake';
+import { FakeClock } from '../src/services/clock/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
 import { FakeHttpClient } from '../src/services/http/fake';
 import { FakeNetworkState } from '../src/services/network/fake';
@@ -20,6 +21,7 @@ export function renderPlayer(
 ) {
   const fakes = {
     audio: new FakeAudioService({ stopWaits: options.stopWaits }),
+    clock: new FakeClock(),
     push: new FakePushMessaging(),
     toast: new FakeToasts(),
     systemUi: new FakeSystemUi(),

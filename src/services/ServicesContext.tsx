@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AudioService } from './audio/types';
+import type { Clock } from './clock/types';
 import type { ProcessExit } from './exit/types';
 import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
@@ -15,6 +16,8 @@ import type { WebViewService } from './webview/types';
 /** Every platform service the screens use; real adapters in the app, fakes in tests. */
 export type Services = {
   audio: AudioService;
+  /** Time for waits that must also pass in the background: the player's, and its poll's. */
+  clock: Clock;
   video: VideoService;
   webView: WebViewService;
   links: LinkLauncher;

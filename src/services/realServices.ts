@@ -1,4 +1,5 @@
 import { createAudioService } from './audio';
+import { createClock } from './clock';
 import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
@@ -13,8 +14,10 @@ import { createWebViewService } from './webview';
 
 /** The platform's own services; Metro picks each folder's index.native or index.web adapter. */
 export function createRealServices(): Services {
+  const clock = createClock();
   return {
-    audio: createAudioService(),
+    audio: createAudioService(clock),
+    clock,
     video: createVideoService(),
     webView: createWebViewService(),
     links: createLinkLauncher(),
@@ -22,7 +25,7 @@ export function createRealServices(): Services {
     systemUi: createSystemUi(),
     toast: createToastService(),
     exit: createProcessExit(),
-    http: createHttpClient(),
+    http: createHttpClient(clock),
     storage: createStorage(),
     network: createNetworkState(),
   };

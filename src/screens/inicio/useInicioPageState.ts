@@ -75,7 +75,7 @@ export function useInicioPageState(): InicioPageState {
   const logoUri = stationLogoUrl();
 
   useEffect(() => {
-    const { systemUi, audio, push, toast, http, network } = services;
+    const { systemUi, audio, push, toast, http, network, clock } = services;
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
@@ -87,14 +87,18 @@ export function useInicioPageState(): InicioPageState {
     const station = fields.radioName;
     player.setNowPlaying(lockScreenInfo(station, '', logoUri));
     const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
+      clock,
       onBusy: setBusy,
       onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, secondary),
     });
     playback.current = current;
     const offNetwork = network.onOnline(() => current.networkBack());
 
-    const poll = new NowPlayingPoll(http, fields._urlApiMusicaAgora, (name) =>
-      player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+    const poll = new NowPlayingPoll(
+      http,
+      fields._urlApiMusicaAgora,
+      (name) => player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+      clock,
     );
     poll.start();
 
