@@ -1,5 +1,6 @@
 // @ts-check
 // Plain JavaScript: app.config.ts reads these at build time; the app itself never does.
+const { isJavaKeyword, isPackagePartShape } = require('../lib/javaNames');
 const { BuildSettingsError } = require('./buildSettings');
 
 /**
@@ -38,28 +39,17 @@ const DEFAULTS = {
 /** Google Play's largest version code. */
 const MAX_VERSION_CODE = 2100000000;
 
-// Java keywords cannot be a segment: the generated Kotlin and Java sources live in that package.
-const KEYWORDS = new Set(
-  (
-    'abstract assert boolean break byte case catch char class const continue default do double ' +
-    'else enum extends false final finally float for goto if implements import instanceof int ' +
-    'interface long native new null package private protected public return short static ' +
-    'strictfp super switch synchronized this throw throws transient true try void volatile while'
-  ).split(' '),
-);
-
 /** @param {string} id */
 function checkApplicationId(id) {
   const segments = id.split('.');
-  const wellFormed =
-    segments.length >= 2 && segments.every((s) => /^[A-Za-z][A-Za-z0-9_]*$/.test(s));
+  const wellFormed = segments.length >= 2 && segments.every(isPackagePartShape);
   if (!wellFormed) {
     throw new BuildSettingsError(
       `ANDROID_APPLICATION_ID must be a package name such as com.example.radio: two or more ` +
         `parts of letters, digits and "_", each starting with a letter (got "${id}").`,
     );
   }
-  const keyword = segments.find((s) => KEYWORDS.has(s));
+  const keyword = segments.find(isJavaKeyword);
   if (keyword) {
     throw new BuildSettingsError(
       `ANDROID_APPLICATION_ID cannot use the Java keyword "${keyword}" as a part (got "${id}").`,

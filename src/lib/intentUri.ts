@@ -1,3 +1,5 @@
+import { isJavaKeyword, isPackagePartShape } from './javaNames';
+
 /**
  * The parts of an Android `intent:` link that a browser acts on, read the way Android's
  * Intent.parseUri reads them: the last "#" must start "#Intent;", then `name=value;` items up to
@@ -55,16 +57,6 @@ export function parseIntentUri(url: string): IntentUri | null {
   return { appLink, package: pkg, fallbackUrl };
 }
 
-// Java keywords cannot be part of a package name.
-const KEYWORDS = new Set(
-  (
-    'abstract assert boolean break byte case catch char class const continue default do double ' +
-    'else enum extends false final finally float for goto if implements import instanceof int ' +
-    'interface long native new null package private protected public return short static ' +
-    'strictfp super switch synchronized this throw throws transient true try void volatile while'
-  ).split(' '),
-);
-
 /**
  * A package name as Android and Java both accept it: two or more parts of ASCII letters, digits
  * and "_", each starting with a letter, none a Java keyword. Such a name can go into a store
@@ -73,7 +65,6 @@ const KEYWORDS = new Set(
 export function isJavaPackageName(name: string): boolean {
   const parts = name.split('.');
   return (
-    parts.length >= 2 &&
-    parts.every((part) => /^[A-Za-z][A-Za-z0-9_]*$/.test(part) && !KEYWORDS.has(part))
+    parts.length >= 2 && parts.every((part) => isPackagePartShape(part) && !isJavaKeyword(part))
   );
 }
