@@ -7,6 +7,9 @@ describe('build settings', () => {
       stationId: '1',
       webPushUrl: null,
       appName: 'Radio',
+      playAcrossTabs: false,
+      showNowPlaying: false,
+      sleepTimer: false,
     });
   });
 
@@ -44,5 +47,32 @@ describe('build settings', () => {
     expect(() => parseBuildSettings({ webPushUrl: 'http://push.example.com/e' })).toThrow(
       /must use https/,
     );
+  });
+
+  const OPT_INS = [
+    ['playAcrossTabs', 'EXPO_PUBLIC_PLAY_ACROSS_TABS'],
+    ['showNowPlaying', 'EXPO_PUBLIC_SHOW_NOW_PLAYING'],
+    ['sleepTimer', 'EXPO_PUBLIC_SLEEP_TIMER'],
+  ] as const;
+
+  describe.each(OPT_INS)('the opt-in %s', (field, name) => {
+    it.each<[string | undefined, boolean]>([
+      [undefined, false],
+      ['', false],
+      ['0', false],
+      [' 1 ', true],
+      ['1', true],
+    ])('%j is %s, and turns on no other', (value, on) => {
+      const settings = parseBuildSettings({ [field]: value });
+      expect(settings[field]).toBe(on);
+      for (const [other] of OPT_INS) if (other !== field) expect(settings[other]).toBe(false);
+    });
+
+    it.each(['true', 'yes', 'on', '2', 'sim'])('refuses %j, naming the setting', (value) => {
+      expect(() => parseBuildSettings({ [field]: value })).toThrow(BuildSettingsError);
+      expect(() => parseBuildSettings({ [field]: value })).toThrow(
+        `${name} must be 1 (on) or 0 (off) (got "${value}").`,
+      );
+    });
   });
 });

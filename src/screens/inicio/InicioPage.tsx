@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { ListenerControls } from './ListenerControls';
+import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
 
 const FUNDO = require('../../../assets/images/fundo.png');
@@ -36,7 +38,7 @@ export function InicioPage() {
           accessibilityLabel={state.logoLabel}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.gap} />
+        {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
         <View style={styles.control}>
           {state.busy ? (
             <ActivityIndicator
@@ -74,6 +76,7 @@ export function InicioPage() {
             </Pressable>
           </View>
         ) : null}
+        <ListenerControls songs={state.songs} color={state.secondary} />
       </ImageBackground>
     </ScaffoldLongo>
   );

@@ -13,6 +13,7 @@ import {
 } from '../../shared/stationColors';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
+import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
@@ -52,6 +53,8 @@ export type InicioPageState = {
   onPlayPause: () => void;
   onExit: () => void;
   onStudio: () => void;
+  /** The song, recently played and share, for a station that shows them. */
+  songs: SongFeatures;
 };
 
 /**
@@ -73,6 +76,8 @@ export function useInicioPageState(): InicioPageState {
 
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
+  const songs = useSongFeatures(secondary);
+  const songFeed = songs.feed;
 
   useEffect(() => {
     const { systemUi, audio, push, toast, http, network } = services;
@@ -93,10 +98,14 @@ export function useInicioPageState(): InicioPageState {
     playback.current = current;
     const offNetwork = network.onOnline(() => current.networkBack());
 
-    const poll = new NowPlayingPoll(http, fields._urlApiMusicaAgora, (name) =>
-      player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+    const poll = new NowPlayingPoll(
+      http,
+      fields._urlApiMusicaAgora,
+      (name) => player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+      songFeed ?? undefined,
     );
-    poll.start();
+    // a song on screen is wanted now, not in 30 s
+    poll.start({ atOnce: songFeed !== null });
 
     return () => {
       playback.current = null;
@@ -105,7 +114,7 @@ export function useInicioPageState(): InicioPageState {
       poll.stop();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary, session]);
+  }, [services, fields, logoUri, secondary, session, songFeed]);
 
   const onPlayPause = useCallback(() => playback.current?.press(), []);
 
@@ -138,5 +147,6 @@ export function useInicioPageState(): InicioPageState {
     onPlayPause,
     onExit,
     onStudio,
+    songs,
   };
 }
