@@ -22,9 +22,26 @@ function loadStationCheck() {
 }
 
 /**
+ * The build settings as a build here would read them: the environment, then .env and
+ * .env.local, through the app's one reader. A bad value is reported, as the build would stop.
+ * @returns {{ features: import('../src/config/listenerFeatures').ListenerFeatures } | { error: string }}
+ */
+function readBuild() {
+  require('@expo/env').load(path.join(__dirname, '..'), { silent: true });
+  loadStationCheck();
+  const { featuresOf } = require('../src/config/listenerFeatures');
+  try {
+    return { features: featuresOf(require('../src/env').buildSettings) };
+  } catch (error) {
+    if (error instanceof Error && error.name === 'ConfigError') return { error: error.message };
+    throw error;
+  }
+}
+
+/**
  * Reads and checks the file; the report's lines and whether the app shows it all as configured.
  * @param {string} file as the user gave it
- * @param {{ origin?: string }} [options]
+ * @param {import('../src/station-check/stationCheck').CheckOptions} [options]
  */
 function checkStationFile(file, options = {}) {
   const { checkStation, formatReport } = loadStationCheck();
@@ -47,7 +64,7 @@ function main(/** @type {string[]} */ argv) {
     console.error(`check-station: no such file ${file}`);
     return 1;
   }
-  const result = checkStationFile(file, { origin: DEMO_ORIGIN });
+  const result = checkStationFile(file, { origin: DEMO_ORIGIN, build: readBuild() });
   for (const line of result.lines) console.log(line);
   return result.ok ? 0 : 1;
 }

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { BuildSettingsError, parseBuildSettings } from './buildSettings';
 
 describe('build settings', () => {
@@ -75,4 +78,18 @@ describe('build settings', () => {
       );
     });
   });
+});
+
+it("every setting the app reads has a row in README's table and a line in the example .env", () => {
+  const read = (file: string) => fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+  const settings = [...read('src/env.js').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map(
+    (m) => m[1]!,
+  );
+  expect(settings).toContain('EXPO_PUBLIC_SLEEP_TIMER');
+  const readme = read('README.md');
+  const example = read('station.env.example');
+  for (const setting of settings) {
+    expect(readme).toMatch(new RegExp(`^\\| \`${setting}\` +\\|`, 'm'));
+    expect(example).toMatch(new RegExp(`^(# )?${setting}=`, 'm'));
+  }
 });

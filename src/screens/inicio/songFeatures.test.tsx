@@ -191,11 +191,11 @@ describe('share this song', () => {
   it.each<[string, 'copied' | Error, string]>([
     ['copied to the clipboard', 'copied', SHARE_COPIED_TEXT],
     ['that failed', new Error('no share'), SHARE_FAILED_TEXT],
-  ])('says on the secondary colour when it was %s', async (_case, outcome, text) => {
+  ])('says, white on black, when it was %s', async (_case, outcome, text) => {
     const { share, toast } = await onAir();
     share.outcome = outcome;
     press('Compartilhar música');
     await settle();
-    expect(toast.shown).toEqual([{ text, backgroundColor: '#fca311' }]);
+    expect(toast.shown).toEqual([{ text, backgroundColor: '#000000' }]);
   });
 });

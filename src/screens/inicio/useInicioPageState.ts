@@ -76,7 +76,7 @@ export function useInicioPageState(): InicioPageState {
 
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
-  const songs = useSongFeatures(secondary);
+  const songs = useSongFeatures();
   const songFeed = songs.feed;
 
   useEffect(() => {

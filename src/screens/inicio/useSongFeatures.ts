@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useListenerFeatures } from '../../config/listenerFeatures';
+import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
+import { palette } from '../../theme/theme';
 import { RecentlyPlayed, type PlayedSong } from './recentlyPlayed';
 import { SongOnScreen, songShareContent } from './songOnScreen';
 
 export const SHARE_COPIED_TEXT = 'Música copiada. Cole onde quiser compartilhar.';
 export const SHARE_FAILED_TEXT = 'Não foi possível compartilhar a música.';
+/** White on black, legible whatever the station's colours (its own toasts take the secondary). */
+const SHARE_TOAST_COLOR = palette.black;
 
 export type SongFeatures = {
   /** Null unless the station shows the song: the player is then as it always was. */
@@ -25,7 +28,7 @@ const never = () => () => {};
  * The song on screen, recently played and share, for a station that shows the song. The feed
  * is the screen's own, read from the kept list when the screen is created.
  */
-export function useSongFeatures(secondary: string): SongFeatures {
+export function useSongFeatures(): SongFeatures {
   const features = useListenerFeatures();
   const services = useServices();
   const provider = useRadioProvider();
@@ -48,14 +51,14 @@ export function useSongFeatures(secondary: string): SongFeatures {
     if (song === '') return;
     services.share.share(songShareContent(song, radioModel)).then(
       (outcome) => {
-        if (outcome === 'copied') services.toast.show(SHARE_COPIED_TEXT, secondary);
+        if (outcome === 'copied') services.toast.show(SHARE_COPIED_TEXT, SHARE_TOAST_COLOR);
       },
       (error: unknown) => {
         console.warn('Could not share the song', error);
-        services.toast.show(SHARE_FAILED_TEXT, secondary);
+        services.toast.show(SHARE_FAILED_TEXT, SHARE_TOAST_COLOR);
       },
     );
-  }, [song, radioModel, services, secondary]);
+  }, [song, radioModel, services]);
 
   return { feed, song, songs, onShare };
 }
