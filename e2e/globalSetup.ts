@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 
 import { exportWeb } from '../scripts/demo';
+import { FEATURES_OFF } from './featureBuilds';
 import { APP_NAME, BUILD_STAMP, E2E_PAGES_PORT, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
 
 function builtFor(): unknown {
@@ -38,7 +39,7 @@ export default async function globalSetup(): Promise<void> {
     return;
   }
   process.stdout.write(`\nExporting the web app for the browser tests into ${WEB_DIR}…\n`);
-  const seconds = exportWeb({ ...wanted, outDir: 'dist-e2e', quiet: true });
+  const seconds = exportWeb({ ...wanted, outDir: 'dist-e2e', quiet: true, env: FEATURES_OFF });
   fs.writeFileSync(BUILD_STAMP, JSON.stringify(wanted));
   process.stdout.write(`Web export took ${seconds.toFixed(1)} s.\n`);
 }
