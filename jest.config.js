@@ -1,4 +1,11 @@
-const ignored = ['/node_modules/', '/dist/', '/dist-e2e/', '/dist-e2e-[^/]+/', '/e2e/', '/android/'];
+const ignored = [
+  '/node_modules/',
+  '/dist/',
+  '/dist-e2e/',
+  '/dist-e2e-[^/]+/',
+  '/e2e/',
+  '/android/',
+];
 
 module.exports = {
   projects: [
