@@ -141,6 +141,8 @@ function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
         },
       ],
       ['./plugins/withNotificationIcon', { iconDir: './assets/notification-icon', color: ORANGE }],
+      // the app's own high-importance channel (created at start-up by modules/push-channel)
+      './plugins/withPushChannel',
     ],
   };
 }

@@ -3,7 +3,7 @@
 module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/android-check/**/*.check.ts'],
+  testMatch: ['<rootDir>/android-check/*.check.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 120_000,
 };

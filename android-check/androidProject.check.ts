@@ -3,6 +3,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_CHANNEL, pushChannelId } from '../plugins/pushChannel';
 import {
   expectNoProblems,
   expo,
@@ -29,6 +30,10 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+/** How Media3, and the app's exit, find a media session service. */
+const MEDIA_SESSION_SERVICE = 'androidx.media3.session.MediaSessionService';
+const MESSAGING_MANIFEST =
+  'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml';
 /** Google Play's floor for new apps and updates. */
 const MIN_TARGET_SDK = 35;
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -82,6 +87,13 @@ describe('the manifest', () => {
     else if (service.$['android:foregroundServiceType'] !== 'mediaPlayback') {
       problems.push(`service ${AUDIO_SERVICE} lacks foregroundServiceType="mediaPlayback"`);
     }
+    // "Sair" stops every service of the app that answers this action
+    const actions = (service?.['intent-filter'] ?? []).flatMap((f) =>
+      (f.action ?? []).map((a) => a.$['android:name']),
+    );
+    if (service && !actions.includes(MEDIA_SESSION_SERVICE)) {
+      problems.push(`service ${AUDIO_SERVICE} does not answer ${MEDIA_SESSION_SERVICE}`);
+    }
     if (application.$['android:usesCleartextTraffic'] !== 'true') {
       problems.push('application lacks android:usesCleartextTraffic="true" (http streams)');
     }
@@ -114,6 +126,40 @@ describe('the manifest', () => {
     }
     expectNoProblems(problems);
   });
+
+  it("names the app's own channel, created at start-up, as Firebase's default", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const entries = (application['meta-data'] ?? []).filter(
+      (m) => m.$['android:name'] === DEFAULT_CHANNEL,
+    );
+    const problems: string[] = [];
+    const created = pushChannelId(ROOT);
+    if (entries.length !== 1) problems.push(`${entries.length} ${DEFAULT_CHANNEL} entries`);
+    const entry = entries[0]?.$ as Record<string, string> | undefined;
+    if (entry && entry['android:value'] !== created) {
+      problems.push(
+        `${DEFAULT_CHANNEL} is "${entry['android:value']}", the app creates "${created}"`,
+      );
+    }
+    // React Native Firebase's manifest, which Gradle merges in, sets the same entry (and brings
+    // the messaging service): without the replace the merge fails
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(ROOT, MESSAGING_MANIFEST),
+    );
+    const libraryApp = library.manifest.application?.[0];
+    if (!libraryApp?.['meta-data']?.some((m) => m.$['android:name'] === DEFAULT_CHANNEL)) {
+      problems.push(`${MESSAGING_MANIFEST} no longer sets ${DEFAULT_CHANNEL}: is it still read?`);
+    } else if (entry?.['tools:replace'] !== 'android:value') {
+      problems.push(`${DEFAULT_CHANNEL} lacks tools:replace="android:value"`);
+    }
+    const messaging = (libraryApp?.service ?? []).some((svc) =>
+      (svc['intent-filter'] ?? []).some((f) =>
+        (f.action ?? []).some((a) => a.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT'),
+      ),
+    );
+    if (!messaging) problems.push(`${MESSAGING_MANIFEST} declares no messaging service`);
+    expectNoProblems(problems);
+  });
 });
 
 it(`targets Android SDK ${MIN_TARGET_SDK} or later`, () => {
@@ -134,7 +180,7 @@ it(`targets Android SDK ${MIN_TARGET_SDK} or later`, () => {
   );
 });
 
-it('links every local native module, and each class it names is a committed source', () => {
+it('links every local native module, each class it names and each Package it has', () => {
   const resolved = run(dir, [
     'expo-modules-autolinking/bin/expo-modules-autolinking.js',
     'resolve',
@@ -142,10 +188,10 @@ it('links every local native module, and each class it names is a committed sour
     'android',
     '--json',
   ]);
-  const linked = new Map<string, { sourceDir: string }[]>(
+  const linked = new Map<string, { sourceDir: string; packages?: string[] }[]>(
     (
       JSON.parse(resolved.output) as {
-        modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+        modules: { packageName: string; projects?: { sourceDir: string; packages?: string[] }[] }[];
       }
     ).modules.map((m) => [m.packageName, m.projects ?? []]),
   );
@@ -165,6 +211,21 @@ it('links every local native module, and each class it names is a committed sour
       const base = path.join(modulesDir, name, 'android/src/main/java', ...className.split('.'));
       if (!['.kt', '.java'].some((ext) => fs.existsSync(base + ext))) {
         problems.push(`modules/${name}: ${className} has no source file in the checkout`);
+      }
+    }
+    // autolinking takes a *Package.kt only when it imports the interface by its full name
+    const packages = linked.get(name)?.flatMap((p) => p.packages ?? []) ?? [];
+    const sources = path.join(modulesDir, name, 'android/src/main');
+    const packageFiles = fs.existsSync(sources)
+      ? fs
+          .readdirSync(sources, { recursive: true, encoding: 'utf8' })
+          .filter((f) => /Package\.kt$/.test(f))
+      : [];
+    for (const file of packageFiles) {
+      const source = fs.readFileSync(path.join(sources, file), 'utf8');
+      const className = `${/^package ([\w.]+)/m.exec(source)?.[1]}.${path.basename(file, '.kt')}`;
+      if (!packages.includes(className)) {
+        problems.push(`modules/${name}: ${className} is not linked as an Expo package`);
       }
     }
     if (!fs.existsSync(path.join(modulesDir, name, 'android/build.gradle'))) {

@@ -56,6 +56,7 @@ const steps = [
   () => check('prettier', npx, ['prettier', '--check', '.']),
   () => jest('unit', ['--ci']),
   () => jest('android', ['-c', 'jest.android.config.js', '--ci']),
+  () => jest('kotlin', ['-c', 'jest.kotlin.config.js', '--ci']),
   // the export with its web app manifest, as a station builds it
   () => check('web-export', npm, ['run', '--silent', 'export:web']),
   () => jest('browser', ['-c', 'jest.e2e.config.js', '--ci']),

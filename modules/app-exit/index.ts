@@ -7,7 +7,10 @@ type AppExitModule = {
 // Absent on web and in tests.
 const nativeModule = requireOptionalNativeModule<AppExitModule>('AppExit');
 
-/** Ends the task and the process; false when this build has no way to (nothing happened). */
+/**
+ * Stops the media service, ends the task, then the process (on the main thread, after this
+ * returns); false when this build has no way to (nothing happened).
+ */
 export function exitApp(): boolean {
   if (!nativeModule) return false;
   nativeModule.exitApp();

@@ -50,7 +50,7 @@ function repository(timeoutMs?: number, maxBytes?: number) {
 }
 
 describe('RadioRepository against a panel', () => {
-  it('sends one plain GET, logs the decoded body on one line and builds the record', async () => {
+  it('sends one plain GET, logs the answer’s size and builds the record', async () => {
     handler = answer(
       200,
       'application/json; charset=utf-8',
@@ -61,7 +61,8 @@ describe('RadioRepository against a panel', () => {
     expect(record.radioName).toBe('Rádio Sol');
     expect(record.whatsapp).toBe('');
     expect(record.urlStream).toBeNull();
-    expect(log.mock.calls).toEqual([['{"radioName":"Rádio Sol","whatsapp":"","extra":[1,2]}']]);
+    // Bytes, not characters: "á" is two.
+    expect(log.mock.calls).toEqual([['Station configuration: 68 bytes']]);
   });
 
   it('fails on 404 with a JSON body, logging nothing', async () => {
@@ -72,10 +73,10 @@ describe('RadioRepository against a panel', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('logs a JSON object declared as HTML as text, then fails with a type error', async () => {
+  it('logs the size of a JSON object declared as HTML, then fails with a type error', async () => {
     handler = answer(200, 'text/html', '{"radioName":"x"}');
     await expect(repository().get()).rejects.toThrow(/JSON object.*type string/);
-    expect(log.mock.calls).toEqual([['{"radioName":"x"}']]);
+    expect(log.mock.calls).toEqual([['Station configuration: 17 bytes']]);
   });
 
   it('logs an array body, then fails with a type error naming the array', async () => {
@@ -107,10 +108,11 @@ describe('RadioRepository against a panel', () => {
     expect((await repository().get()).radioName).toBe('R\uFFFDdio');
   });
 
-  it('writes a multi-line text body on one line', async () => {
-    handler = answer(200, 'text/plain', 'erro\r\nno painel\n');
-    await expect(repository().get()).rejects.toThrow(TypeError);
-    expect(log.mock.calls).toEqual([['erro no painel ']]);
+  it('logs a configuration of a megabyte by its size, never its body', async () => {
+    const big = `{"radioName":"Rádio Sol","endereco":"${'x'.repeat(1024 * 1024 - 50)}"}`;
+    handler = answer(200, 'application/json', big);
+    expect((await repository(undefined, 1024 * 1024).get()).radioName).toBe('Rádio Sol');
+    expect(log.mock.calls).toEqual([[`Station configuration: ${Buffer.byteLength(big)} bytes`]]);
   });
 
   it('cuts off a small gzip answer that inflates past the cap, logging its size only', async () => {

@@ -42,6 +42,11 @@ export function bodyLogLine(body: JsonValue): string {
   return typeof body === 'string' ? body.replace(/\r\n|\r|\n/g, ' ') : JSON.stringify(body);
 }
 
+/** What the log says of a configuration answer. */
+export function configurationLogLine(response: HttpResponse): string {
+  return `Station configuration: ${response.body.byteLength} bytes`;
+}
+
 export function requireJsonObject(body: JsonValue): JsonObject {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new TypeError(`Expected a JSON object, but the body is of type ${jsonTypeName(body)}`);
@@ -60,7 +65,8 @@ export class RadioRepository implements IRadioRepository {
     const response = await this._client.get(url, { timeoutMs, maxBytes });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response);
     const body = decodeBody(response);
-    console.log(bodyLogLine(body));
+    // The answer may be up to a megabyte, and is the station's business: only its size.
+    console.log(configurationLogLine(response));
     return RadioModel.fromJson(requireJsonObject(body));
   }
 }

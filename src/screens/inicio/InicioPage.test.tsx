@@ -205,8 +205,8 @@ describe('foreground messages', () => {
     const { push, toast } = renderPlayer(<InicioPage />, {
       record: { ...STATION, secondaryColor: null },
     });
-    push.deliverForeground({ notification: {} });
-    expect(toast.shown).toEqual([{ text: '', backgroundColor: '#afafaf' }]);
+    push.deliverForeground({ notification: { body: 'Aviso' } });
+    expect(toast.shown).toEqual([{ text: 'Aviso', backgroundColor: '#afafaf' }]);
   });
 });
 

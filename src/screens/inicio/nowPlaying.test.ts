@@ -7,6 +7,7 @@ import {
   NOW_PLAYING_TIMEOUT_MS,
   NowPlayingPoll,
 } from './nowPlaying';
+import { DISPLAY_TEXT_MAX_CHARS } from '../../lib/capText';
 
 const BIG_NAME = 'B'.repeat(70_000);
 
@@ -213,6 +214,14 @@ it.each<[string | null, string, { title: string; artist: string }]>([
   [null, 'Canção', { title: 'Canção', artist: 'Radio' }],
   ['', '', { title: 'Radio', artist: '' }],
   ['  ', 'Canção', { title: 'Canção', artist: 'Radio' }],
+  [
+    'R'.repeat(DISPLAY_TEXT_MAX_CHARS + 1),
+    BIG_NAME,
+    {
+      title: `${'B'.repeat(DISPLAY_TEXT_MAX_CHARS - 1)}…`,
+      artist: `${'R'.repeat(DISPLAY_TEXT_MAX_CHARS - 1)}…`,
+    },
+  ],
 ])('the lock screen for station %j and song %j', (station, song, expected) => {
   expect(lockScreenInfo(station, song)).toEqual(expected);
 });

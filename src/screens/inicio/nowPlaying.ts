@@ -3,6 +3,7 @@ import type { JsonObject, JsonValue } from '../../config/radioModel';
 import { isWebAddress } from '../../lib/urlScheme';
 import type { NowPlayingInfo } from '../../services/audio/types';
 import { HttpStatusError, type HttpClient } from '../../services/http/types';
+import { capText } from '../../lib/capText';
 
 export const NOW_PLAYING_PERIOD_MS = 30_000;
 /** Shorter than the period, so that requests do not pile up behind a service that hangs. */
@@ -26,9 +27,12 @@ export function lockScreenInfo(
   songName: string,
   artworkUrl?: string,
 ): NowPlayingInfo {
-  const station = radioName !== null && radioName.trim() !== '' ? radioName : 'Radio';
+  // names come from outside and can be tens of kilobytes: cut like a toast
+  const station = radioName !== null && radioName.trim() !== '' ? capText(radioName) : 'Radio';
   const info =
-    songName === '' ? { title: station, artist: '' } : { title: songName, artist: station };
+    songName === ''
+      ? { title: station, artist: '' }
+      : { title: capText(songName), artist: station };
   return artworkUrl === undefined ? info : { ...info, artworkUrl };
 }
 

@@ -134,7 +134,7 @@ describe('links inside the web view', () => {
     [
       'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end',
       'prevent',
-      ['https://example.com/'],
+      ['zxing://scan/'],
     ],
     ['javascript:alert(1)', 'prevent', []],
     ['file:///sdcard/a.html', 'prevent', []],
@@ -163,6 +163,30 @@ describe('links inside the web view', () => {
       expect.stringContaining('sms:+5511999999999'),
       expect.stringContaining('intent://x/#Intent;end'),
     ]);
+  });
+
+  it.each<[string, (url: string) => boolean, string[], boolean]>([
+    [
+      'its app is missing: the fallback page',
+      (url) => url.startsWith('https:'),
+      ['zxing://scan/', 'https://example.com/'],
+      false,
+    ],
+    [
+      'nothing takes it: the log says so',
+      () => false,
+      ['zxing://scan/', 'https://example.com/'],
+      true,
+    ],
+  ])('a tap on an intent: link whose %s', async (_case, canOpen, launched, warned) => {
+    const url =
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fexample.com%2F;end';
+    const { webView, links } = open(MoviePage);
+    links.canOpen = canOpen;
+    expect(webView.tap(url)).toBe('prevent');
+    await act(async () => undefined);
+    expect(links.opened).toEqual(launched);
+    expect(warn.mock.calls).toEqual(warned ? [[`Could not launch ${url}`]] : []);
   });
 
   it('keeps the page when the launcher cannot open a link', async () => {

@@ -8,7 +8,7 @@ import { useServices } from '../../services/ServicesContext';
 import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { couldNotLaunch } from '../../shared/launchUrl';
-import { routeLink } from './linkRouting';
+import { launchFirst, routeLink } from './linkRouting';
 
 /** The web view event that ends a screen's spinner. */
 export type SpinnerEnd = 'pageFinished' | 'fullProgress';
@@ -55,11 +55,11 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
         );
       }
       if (route.action === 'launch') {
-        links.open(route.url).then(
+        launchFirst(links, route.urls).then(
           (opened) => {
-            if (!opened) console.warn(couldNotLaunch(route.url));
+            if (!opened) console.warn(couldNotLaunch(url));
           },
-          (error: unknown) => console.warn(couldNotLaunch(route.url), error),
+          (error: unknown) => console.warn(couldNotLaunch(url), error),
         );
       }
       return route.action === 'load' ? 'navigate' : 'prevent';

@@ -7,21 +7,40 @@ describe('a foreground message', () => {
   it.each<[string, PushMessage, string, { text: string; backgroundColor: string }[]]>([
     ['data only', { messageId: 'm1' }, 'Message data: ', []],
     ['a null notification part', { notification: null }, 'Message data: ', []],
+    ['a notification without title or body', { notification: {} }, 'Message data: ', []],
+    [
+      'a notification whose title and body are blank',
+      { notification: { title: ' ', body: '\n' } },
+      'Message data: \n',
+      [],
+    ],
     [
       'a notification without body',
       { notification: { title: 'T' } },
       'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
+      [{ text: 'T', backgroundColor: '#000000' }],
     ],
     [
       'a notification with a null body',
-      { notification: { body: null } },
+      { notification: { title: 'Ao vivo', body: null } },
       'Message data: ',
-      [{ text: '', backgroundColor: '#000000' }],
+      [{ text: 'Ao vivo', backgroundColor: '#000000' }],
+    ],
+    [
+      'a notification with a blank body',
+      { notification: { title: 'Ao vivo', body: '  ' } },
+      'Message data:   ',
+      [{ text: 'Ao vivo', backgroundColor: '#000000' }],
     ],
     [
       'a notification with body',
       { notification: { title: 'T', body: 'Ao vivo!' } },
+      'Message data: Ao vivo!',
+      [{ text: 'Ao vivo!', backgroundColor: '#000000' }],
+    ],
+    [
+      'a notification with body and no title',
+      { notification: { body: 'Ao vivo!' } },
       'Message data: Ao vivo!',
       [{ text: 'Ao vivo!', backgroundColor: '#000000' }],
     ],

@@ -1,7 +1,15 @@
 import type { ToastService } from '../toast/types';
 import type { PushMessage } from './types';
 
-/** A foreground message: two log lines, and a toast when it carries a notification. */
+/** Blank text would show as an empty pill. */
+function shown(text: string | null | undefined): string | null {
+  return text != null && text.trim() !== '' ? text : null;
+}
+
+/**
+ * A foreground message: two log lines, and a toast of its notification's body, or of its title
+ * when the body is empty; none when both are.
+ */
 export function showForegroundMessage(
   message: PushMessage,
   toast: ToastService,
@@ -10,6 +18,6 @@ export function showForegroundMessage(
   const body = message.notification?.body ?? '';
   console.log('Got a message whilst in the foreground!');
   console.log(`Message data: ${body}`);
-  if (!message.notification) return;
-  toast.show(body, backgroundColor);
+  const text = shown(message.notification?.body) ?? shown(message.notification?.title);
+  if (text !== null) toast.show(text, backgroundColor);
 }

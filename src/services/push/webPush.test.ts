@@ -3,6 +3,7 @@ import {
   createWebPushMessaging,
   PUSH_RETRY_FIRST_MS,
   PUSH_RETRY_MAX_MS,
+  PUSH_STABLE_MS,
   pushRetryDelay,
   type EventSourceLike,
 } from './webPush';
@@ -149,7 +150,7 @@ describe('reconnecting web push', () => {
     expect(log).toHaveBeenLastCalledWith(`Push messages: connected to ${URL} again.`);
   });
 
-  it('waits the exact back-off, and starts from 1 s again once connected', async () => {
+  it('waits the exact back-off, and starts from 1 s again once a stream stayed open 30 s', async () => {
     const push = createWebPushMessaging(URL, open, () => 1);
     push.onMessage(jest.fn());
     latest().emit('open');
@@ -163,9 +164,86 @@ describe('reconnecting web push', () => {
     expect(FakeEventSource.opened).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     latest().emit('open');
+    await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS);
+    expect(log).toHaveBeenLastCalledWith(`Push messages: connected to ${URL} again.`);
     latest().emit('error');
     await jest.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS);
     expect(FakeEventSource.opened).toHaveLength(4);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  /** Seconds between the streams opened, with the highest draw of the jitter. */
+  async function waitsBetweenStreams(
+    eachStream: (stream: FakeEventSource) => Promise<void>,
+    streams: number,
+  ): Promise<number[]> {
+    const push = createWebPushMessaging(URL, open, () => 1);
+    push.onMessage(jest.fn());
+    const openedAt = [Date.now()];
+    while (FakeEventSource.opened.length < streams) {
+      const count = FakeEventSource.opened.length;
+      await eachStream(latest());
+      latest().emit('error');
+      while (FakeEventSource.opened.length === count) await jest.advanceTimersByTimeAsync(100);
+      openedAt.push(Date.now());
+    }
+    return openedAt.slice(1).map((at, i) => (at - openedAt[i]!) / 1000);
+  }
+
+  it.each<[string, (stream: FakeEventSource) => Promise<void>, number[]]>([
+    ['opens and closes at once', async (s) => s.emit('open'), [1, 2, 4, 8, 16, 32, 60, 60]],
+    [
+      'closes 29.9 s after it opened',
+      async (s) => {
+        s.emit('open');
+        await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS - 100);
+      },
+      [30.9, 31.9, 33.9, 37.9, 45.9, 61.9, 89.9, 89.9],
+    ],
+    [
+      'closes 30 s after it opened',
+      async (s) => {
+        s.emit('open');
+        await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS);
+      },
+      [31, 31, 31, 31, 31, 31, 31, 31],
+    ],
+    [
+      'delivers a message, then closes at once',
+      async (s) => {
+        s.emit('open');
+        s.emit('message', '{"messageId":"m"}');
+      },
+      [1, 1, 1, 1, 1, 1, 1, 1],
+    ],
+    [
+      'delivers a message that is not one of ours, then closes at once',
+      async (s) => {
+        s.emit('open');
+        s.emit('message', 'olá');
+      },
+      [1, 1, 1, 1, 1, 1, 1, 1],
+    ],
+    ['answers with an error, never open', async () => {}, [1, 2, 4, 8, 16, 32, 60, 60]],
+  ])('a stream that %s: the waits between streams', async (_case, eachStream, waits) => {
+    expect(await waitsBetweenStreams(eachStream, 9)).toEqual(waits);
+  });
+
+  it('counts the 30 s for one stream: two shorter ones in a row do not add up', async () => {
+    const push = createWebPushMessaging(URL, open, () => 1);
+    push.onMessage(jest.fn());
+    latest().emit('open');
+    await jest.advanceTimersByTimeAsync(10_000);
+    latest().emit('error');
+    await jest.advanceTimersByTimeAsync(1000);
+    // Open across the moment the first stream would have counted as working.
+    latest().emit('open');
+    await jest.advanceTimersByTimeAsync(24_000);
+    latest().emit('error');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeEventSource.opened).toHaveLength(3);
+    expect(log).not.toHaveBeenCalledWith(`Push messages: connected to ${URL} again.`);
   });
 });

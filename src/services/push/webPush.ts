@@ -12,6 +12,14 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 
 export const PUSH_RETRY_FIRST_MS = 1_000;
 export const PUSH_RETRY_MAX_MS = 60_000;
+/**
+ * A stream counts as working once it has delivered a message or stayed open this long; only
+ * then does the back-off start from 1 s again. An open alone proves nothing: a server or proxy
+ * that answers and closes at once opens every time. Half a minute is shorter than the idle
+ * time-out of common proxies (a minute), so a stream they cut after a quiet minute is back
+ * within 1 s.
+ */
+export const PUSH_STABLE_MS = 30_000;
 
 /**
  * Wait before reconnect attempt n (from 0): doubling from 1 s up to a minute, each drawn at
@@ -36,8 +44,22 @@ export function createWebPushMessaging(
   const listeners = new Set<PushListener>();
   let source: EventSourceLike | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let stableTimer: ReturnType<typeof setTimeout> | null = null;
   let attempt = 0;
   let lost = false;
+
+  function stopStableTimer(): void {
+    if (stableTimer) clearTimeout(stableTimer);
+    stableTimer = null;
+  }
+
+  function working(from: EventSourceLike): void {
+    if (source !== from) return;
+    stopStableTimer();
+    if (lost) console.log(`Push messages: connected to ${url} again.`);
+    lost = false;
+    attempt = 0;
+  }
 
   /**
    * The browser retries a dropped stream by itself but gives up for good on an error answer
@@ -47,6 +69,7 @@ export function createWebPushMessaging(
     if (source !== from) return;
     from.close();
     source = null;
+    stopStableTimer();
     const delay = pushRetryDelay(attempt++, random);
     if (!lost) console.warn(`Push messages: lost the connection to ${url}; reconnecting.`);
     lost = true;
@@ -67,13 +90,13 @@ export function createWebPushMessaging(
     source = opened;
     opened.addEventListener('open', () => {
       if (source !== opened) return;
-      if (lost) console.log(`Push messages: connected to ${url} again.`);
-      lost = false;
-      attempt = 0;
+      stopStableTimer();
+      stableTimer = setTimeout(() => working(opened), PUSH_STABLE_MS);
     });
     opened.addEventListener('error', () => reconnectLater(opened));
     opened.addEventListener('message', (event) => {
       if (source !== opened) return;
+      working(opened);
       const parsed =
         typeof event.data === 'string'
           ? parsePushMessage(event.data)

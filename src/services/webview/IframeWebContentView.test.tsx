@@ -14,9 +14,9 @@ function drawnSandbox(): string[] {
   return String(frame.props.sandbox).split(/\s+/);
 }
 
-it('lets the page run its scripts, forms, windows and dialogs', () => {
+it('lets the page run its scripts, forms and windows', () => {
   expect(drawnSandbox()).toEqual(
-    expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals']),
+    expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
   );
 });
 
@@ -25,6 +25,7 @@ it.each([
   ['allow-top-navigation', 'the page could take the app’s window elsewhere'],
   ['allow-top-navigation-by-user-activation', 'a tap in the page could move the app'],
   ['allow-popups-to-escape-sandbox', 'the windows it opens would run unsandboxed'],
+  ['allow-modals', 'a loop of alerts would hold the app'],
 ])('never grants %s: %s', (token) => {
   expect(drawnSandbox()).not.toContain(token);
 });

@@ -9,12 +9,12 @@ import type { WebContentViewProps } from './types';
  * origin. Without allow-top-navigation it cannot move the app; without
  * allow-popups-to-escape-sandbox its windows stay sandboxed too. tel:, mailto: and app links
  * that the listener taps go to the system through the browser.
+ * Without allow-modals its alert, confirm, prompt and print do nothing: it cannot hold the app.
  */
 export const FRAME_SANDBOX = [
   'allow-scripts',
   'allow-forms',
   'allow-popups',
-  'allow-modals',
   'allow-presentation',
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');

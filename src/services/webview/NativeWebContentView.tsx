@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { DIALOG_GUARD_SCRIPT } from './dialogGuard';
 import { newTapToken, readTap, tapReporterScript } from './tapReporter';
 import type { WebContentViewProps } from './types';
 
@@ -25,8 +26,9 @@ export function NativeWebContentView(props: WebContentViewProps) {
       onShouldStartLoadWithRequest={(request) =>
         onNavigationRequest({ url: request.url, frame: 'unknown', byTap: false }) === 'navigate'
       }
-      // The listener's taps in the top document come from our own script instead.
-      injectedJavaScriptBeforeContentLoaded={tapReporterScript(tapToken)}
+      // The listener's taps in the top document come from our own script instead, and the
+      // page's dialogs stay quiet.
+      injectedJavaScriptBeforeContentLoaded={DIALOG_GUARD_SCRIPT + tapReporterScript(tapToken)}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={(event) => {
         const url = readTap(event.nativeEvent.data, tapToken);

@@ -4,21 +4,40 @@
  * taps on links that leave the web (tel:, mailto:, app links) and keeps the view from following
  * them; the app decides and launches. A page cannot forge a report: it does not know the token,
  * and events it makes itself are not trusted.
+ *
+ * The tap is seen in the capture phase on window, before any of the page's own handlers, so one
+ * that stops propagation cannot hide it. Whether the page cancels the tap is known only once its
+ * handlers have run: the report goes from the bubbling phase as before, or, when propagation was
+ * stopped on the way, right after the event (the view's own navigation to the link is then
+ * refused as one that no tap started).
  */
 export function tapReporterScript(token: string): string {
   return `(function () {
   var bridge = window.ReactNativeWebView;
   if (!bridge || typeof bridge.postMessage !== 'function') return;
   var token = ${JSON.stringify(token)};
+  var taps = new WeakMap();
+  function report(url) {
+    bridge.postMessage(JSON.stringify({ tap: token, url: url }));
+  }
   window.addEventListener('click', function (event) {
-    if (!event.isTrusted || event.defaultPrevented || event.button !== 0) return;
+    if (!event.isTrusted || event.button !== 0) return;
     var target = event.target;
     var anchor = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
     if (!anchor) return;
     var url = String(anchor.href);
     if (/^https?:/i.test(url)) return;
+    taps.set(event, url);
+    // Our own report below cancels the event too, so this reports only a tap that did not bubble.
+    setTimeout(function () {
+      if (!event.defaultPrevented) report(url);
+    }, 0);
+  }, true);
+  window.addEventListener('click', function (event) {
+    var url = taps.get(event);
+    if (url === undefined || event.defaultPrevented) return;
     event.preventDefault();
-    bridge.postMessage(JSON.stringify({ tap: token, url: url }));
+    report(url);
   });
 })();
 true;`;

@@ -1,21 +1,104 @@
 package expo.modules.appexit
 
+import android.app.Activity
+import android.app.ActivityManager
+import android.app.Notification
+import android.app.NotificationManager
+import android.content.ComponentName
+import android.content.Context
+import android.content.Intent
+import android.content.pm.PackageManager
+import android.content.pm.ResolveInfo
+import android.os.Build
+import android.os.Handler
+import android.os.Looper
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
 
+// The action Media3 finds a media session service by; expo-audio's plugin declares its service with it.
+private const val MEDIA_SESSION_SERVICE = "androidx.media3.session.MediaSessionService"
+
 // React Native's exitApp only runs the activity's back action, which leaves the process alive.
-// The app ends for real: its task leaves the recent apps, then the process goes.
+// The app ends for real: its media service stops, its task leaves the recent apps, then the
+// process goes.
 class AppExitModule : Module() {
+  private val mainHandler = Handler(Looper.getMainLooper())
+  private var exit: ExitSequence? = null
+
   override fun definition() = ModuleDefinition {
     Name("AppExit")
 
     Function("exitApp") {
-      val activity = appContext.currentActivity ?: exitProcess(0)
-      activity.runOnUiThread {
-        activity.finishAndRemoveTask()
-        exitProcess(0)
+      val context = appContext.reactContext?.applicationContext ?: exitProcess(0)
+      val activity = appContext.currentActivity
+      mainHandler.post {
+        val sequence = exit ?: ExitSequence(AndroidExitSteps(context, activity, mainHandler))
+        exit = sequence
+        sequence.start()
       }
     }
   }
+}
+
+private class AndroidExitSteps(
+  private val context: Context,
+  private val activity: Activity?,
+  private val handler: Handler
+) : ExitSteps {
+  private val mediaServices: List<ComponentName> by lazy { findMediaServices() }
+
+  // expo-audio starts its service (startService, then bind) and never stops it; Media3's
+  // onStartCommand returns START_STICKY, so a process that ends with it started gets it back.
+  override fun stopMediaServices() {
+    for (service in mediaServices) context.stopService(Intent().setComponent(service))
+  }
+
+  override fun finishTask() {
+    activity?.finishAndRemoveTask()
+  }
+
+  override fun mediaStillShown(): Boolean = serviceStillUp() || mediaNotifications().isNotEmpty()
+
+  override fun cancelMediaNotifications() {
+    val manager = notificationManager() ?: return
+    for (shown in mediaNotifications()) manager.cancel(shown.tag, shown.id)
+  }
+
+  override fun endProcess() {
+    exitProcess(0)
+  }
+
+  override fun postDelayed(delayMs: Long, block: () -> Unit) {
+    handler.postDelayed({ block() }, delayMs)
+  }
+
+  private fun findMediaServices(): List<ComponentName> {
+    val query = Intent(MEDIA_SESSION_SERVICE).setPackage(context.packageName)
+    val found: List<ResolveInfo> =
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+        context.packageManager.queryIntentServices(query, PackageManager.ResolveInfoFlags.of(0))
+      } else {
+        @Suppress("DEPRECATION")
+        context.packageManager.queryIntentServices(query, 0)
+      }
+    return found.mapNotNull { it.serviceInfo }.map { ComponentName(it.packageName, it.name) }
+  }
+
+  private fun serviceStillUp(): Boolean {
+    val manager = context.getSystemService(ActivityManager::class.java) ?: return false
+    // Deprecated for other apps' services; an app is still given its own.
+    @Suppress("DEPRECATION")
+    val running = manager.getRunningServices(Int.MAX_VALUE)
+    return running.any { it.service in mediaServices && (it.started || it.foreground) }
+  }
+
+  private fun notificationManager(): NotificationManager? =
+    context.getSystemService(NotificationManager::class.java)
+
+  // A media notification, the foreground one or one posted after it, is in the transport category.
+  private fun mediaNotifications() =
+    notificationManager()?.activeNotifications.orEmpty().filter {
+      it.notification?.category == Notification.CATEGORY_TRANSPORT
+    }
 }

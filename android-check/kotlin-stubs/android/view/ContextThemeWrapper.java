@@ -1,0 +1,11 @@
+package android.view;
+
+import android.content.Context;
+import android.content.ContextWrapper;
+
+public class ContextThemeWrapper extends ContextWrapper {
+  public ContextThemeWrapper() {
+    super(null);
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,81 @@
+// The Kotlin stage: the app's native code compiled against the installed expo-modules-core
+// sources and the Android stubs, as far as a machine without the Android SDK reaches.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { analyse, compileAndRun, formatDiagnostic, type Compiled } from './compile';
+import { kotlinHome, ROOT, type Run } from './kotlinc';
+import { FIXTURE, PLANTED, plantCopies, type PlantedCopy } from './planted';
+import { appSources, expoCoreSources, jvmTests, reactNativeSources, stubSources } from './sources';
+
+const TESTS = jvmTests();
+const own = appSources().map((file) => path.relative(ROOT, file));
+let planted: PlantedCopy[] = [];
+let compiled: Compiled;
+let libraryFiles = 0;
+const ran = new Map<string, Run>();
+let work = '';
+
+beforeAll(async () => {
+  kotlinHome();
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-planted-'));
+  planted = plantCopies(work);
+  const library = [...expoCoreSources(), ...reactNativeSources()];
+  libraryFiles = library.length;
+  // the JVM tests compile on their own, at the same time
+  const [analysed, ...tests] = await Promise.all([
+    analyse([
+      ...appSources(),
+      FIXTURE,
+      ...planted.map((p) => p.file),
+      ...stubSources(),
+      ...library,
+    ]),
+    ...TESTS.map((test) => compileAndRun(test.files, test.mainClass)),
+  ]);
+  compiled = analysed!;
+  TESTS.forEach((test, i) => ran.set(test.name, tests[i]!));
+}, 600_000);
+
+afterAll(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+it('compiles every module under modules/*/android with no error or warning', () => {
+  expect(own.length).toBeGreaterThan(0);
+  // without expo-modules-core the modules could not resolve at all
+  expect(libraryFiles).toBeGreaterThan(100);
+  const found = compiled.diagnostics.filter(
+    (d) => own.includes(d.file) || d.file === path.relative(ROOT, FIXTURE),
+  );
+  // a bad option or a crash says so without a file
+  const global = compiled.diagnostics.filter((d) => d.file === '' && d.severity === 'error');
+  const problems = [...found, ...global].map(formatDiagnostic);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+});
+
+describe('reports a mistake planted in a copy of the fixture module', () => {
+  it.each(PLANTED.map((p, index) => [p.kind, index] as const))('%s', (_, index) => {
+    const copy = planted[index]!;
+    const atLine = compiled.diagnostics.filter(
+      (d) =>
+        d.file === copy.file && d.severity === (copy.severity ?? 'error') && d.line === copy.line,
+    );
+    if (!atLine.some((d) => copy.expect.test(d.text))) {
+      throw new Error(
+        `${copy.kind} (${copy.replace}) at line ${copy.line} was not reported as ${copy.expect}; ` +
+          `kotlinc said:\n${atLine.map(formatDiagnostic).join('\n') || '(nothing at that line)'}`,
+      );
+    }
+  });
+});
+
+describe('plain-Kotlin tests of the modules, run on the JVM', () => {
+  it.each(TESTS.map((test) => test.name))('%s', (name) => {
+    const run = ran.get(name)!;
+    if (run.status !== 0) throw new Error(run.output);
+    // a main that ran no test would pass too
+    expect(run.output).toMatch(/^ok /m);
+  });
+});

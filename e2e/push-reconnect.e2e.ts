@@ -1,0 +1,78 @@
+import { createServer, type Server } from 'node:http';
+
+import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
+import { E2E_PORT } from './settings';
+
+// A push server (or a proxy in front of one) that answers the event stream and closes it at
+// once. It listens beside the demo station, and the app's stream is sent to it.
+const PUSH_TEST_PORT = Number(process.env.E2E_PUSH_TEST_PORT ?? E2E_PORT + 2);
+const PUSH_TEST_URL = `http://127.0.0.1:${PUSH_TEST_PORT}/push/events`;
+
+/** What the next answer carries before it closes: nothing, or one message. */
+let nextMessage: string | null = null;
+/** When each stream request arrived, in ms. */
+const arrivals: number[] = [];
+
+const server: Server = createServer((req, res) => {
+  arrivals.push(Date.now());
+  res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
+  res.end(nextMessage === null ? ': hello\n\n' : `data: ${nextMessage}\n\n`);
+  nextMessage = null;
+});
+
+const e2e = setupE2E();
+beforeAll(
+  () => new Promise<void>((resolve) => server.listen(PUSH_TEST_PORT, '127.0.0.1', resolve)),
+);
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** The app with its push stream moved from the demo station to the open-then-close server. */
+async function openWithClosingPush(): Promise<OpenApp> {
+  arrivals.length = 0;
+  const app = await e2e.openApp();
+  await waitUntil(
+    () => (e2e.station.pushClientCount() === 1 ? true : undefined),
+    'the push stream to open at the demo station',
+  );
+  await app.page.route(`${E2E_ORIGIN}/push/events`, (route) =>
+    route.continue({ url: PUSH_TEST_URL }),
+  );
+  e2e.station.setPushAvailable(false);
+  await waitUntil(() => (arrivals.length > 0 ? true : undefined), 'the first reconnect');
+  return app;
+}
+
+const gaps = () => arrivals.slice(1).map((at, i) => at - arrivals[i]!);
+
+describe('a push server that closes the stream at once', () => {
+  it('is asked again with a growing wait, not every second', async () => {
+    const app = await openWithClosingPush();
+    const first = arrivals[0]!;
+    await new Promise((r) => setTimeout(r, 20_000));
+    const within = arrivals.filter((at) => at - first < 20_000);
+    // Waits of at least 1, 2, 4 and 8 s (at most 2, 4, 8, 16 s) after the first: 4 or 5
+    // requests in 20 s. Resetting the back-off at every open gives one about every 0.75 s.
+    expect(within.length).toBeGreaterThanOrEqual(4);
+    expect(within.length).toBeLessThanOrEqual(5);
+    expect(gaps()[2]).toBeGreaterThanOrEqual(3_500);
+    expect(app.pageErrors).toEqual([]);
+  }, 45_000);
+
+  it('starts from 1 s again once a stream delivered a message', async () => {
+    const app = await openWithClosingPush();
+    // Let the wait grow first: the third answer carries a message.
+    await waitUntil(() => (arrivals.length >= 2 ? true : undefined), 'a second request');
+    nextMessage = JSON.stringify({ messageId: 'e2e-closing', notification: { body: 'Chegou' } });
+    await waitUntil(
+      () => (arrivals.length >= 4 ? true : undefined),
+      'the request after it',
+      20_000,
+    );
+    await app.waitForConsoleLine('Message data: Chegou');
+    await app.waitForConsoleLine(/Push messages: connected to .* again\./);
+    const [, beforeMessage, afterMessage] = gaps();
+    expect(beforeMessage).toBeGreaterThanOrEqual(1_900);
+    expect(afterMessage).toBeLessThan(1_100);
+    expect(app.pageErrors).toEqual([]);
+  }, 45_000);
+});

@@ -1,0 +1,20 @@
+/**
+ * About what a toast's four lines hold (TOAST_MAX_LINES, Poppins 16 at the toast's width on a
+ * 412 dp screen: some 40 characters a line). Texts from outside (song names, push texts) can be
+ * tens of kilobytes.
+ */
+export const DISPLAY_TEXT_MAX_CHARS = 160;
+
+/**
+ * The text cut to `max` characters, counted in code points so that no emoji is split, ending in
+ * "…" when it was cut; a shorter text is returned as it is.
+ */
+export function capText(text: string, max: number = DISPLAY_TEXT_MAX_CHARS): string {
+  if (text.length <= max) return text;
+  const kept: string[] = [];
+  for (const char of text) {
+    if (kept.length === max) return `${kept.slice(0, -1).join('').trimEnd()}…`;
+    kept.push(char);
+  }
+  return text;
+}
