@@ -4,6 +4,7 @@ import type { AudioService } from './audio/types';
 import type { ProcessExit } from './exit/types';
 import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
+import type { ListenerClock } from './listener-clock/types';
 import type { NetworkState } from './network/types';
 import type { PushMessaging } from './push/types';
 import type { ShareService } from './share/types';
@@ -27,6 +28,8 @@ export type Services = {
   storage: KeyValueStorage;
   network: NetworkState;
   share: ShareService;
+  /** The sleep timer's time, which must pass with the screen off. */
+  listenerClock: ListenerClock;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -2,6 +2,7 @@ import { createAudioService } from './audio';
 import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
+import { createListenerClock } from './listener-clock';
 import { createNetworkState } from './network';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
@@ -27,5 +28,6 @@ export function createRealServices(): Services {
     storage: createStorage(),
     network: createNetworkState(),
     share: createShareService(),
+    listenerClock: createListenerClock(),
   };
 }

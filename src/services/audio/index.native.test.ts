@@ -146,3 +146,15 @@ it('pausing ends the native player and its connection; play makes a new one', as
   player.play();
   expect(mockPlayer.calls).toEqual(['replace', 'play', 'lockScreen(true)']);
 });
+
+it('keeps the volume for the native player that the next play makes', async () => {
+  const { player } = await playingPlayer();
+  player.setVolume(0.25);
+  expect(mockPlayer.volume).toBe(0.25);
+  player.pause();
+  mockPlayer.volume = 1;
+  // released unloaded after the test
+  player.setSource('http://radio.example/live').catch(() => undefined);
+  await new Promise(setImmediate);
+  expect(mockPlayer.volume).toBe(0.25);
+});

@@ -43,6 +43,7 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
   private onLockScreen = false;
   private released = false;
+  private volume = 1;
 
   constructor() {
     // expo-audio leaves headphone unplugging to the app
@@ -65,6 +66,7 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private nativePlayer(): AudioPlayer {
     if (this.player) return this.player;
     const player = createAudioPlayer(null, { updateInterval: 1000 });
+    player.volume = this.volume;
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
       this.tracker.update(status),
     );
@@ -129,6 +131,11 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   setNowPlaying(info: NowPlayingInfo): void {
     this.info = info;
     if (this.player && this.onLockScreen) this.player.updateLockScreenMetadata(info);
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    if (this.player) this.player.volume = volume;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {
