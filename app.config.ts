@@ -2,17 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseAppIdentity, type AppIdentity } from './src/config/appIdentity';
-import { BuildSettingsError } from './src/config/buildSettings';
+import { parseAppIdentity, smallIconWarnings, type AppIdentity } from './src/config/appIdentity';
+import { BuildSettingsError, requirePanelForNativeBuild } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
-
-/**
- * The orange of the app's icons and splash (the palette's orange). Everything the build fixes
- * takes it: the configuration's own colours arrive only at run time.
- */
-const ORANGE = '#FF6200';
 
 /**
  * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,
@@ -39,6 +33,8 @@ function readIdentity(projectRoot: string): AppIdentity {
       icon: process.env.APP_ICON,
       adaptiveIcon: process.env.APP_ADAPTIVE_ICON,
       splashImage: process.env.APP_SPLASH_IMAGE,
+      // What the build fixes takes it; the configuration's own colours arrive only at run time.
+      brandColor: process.env.APP_BRAND_COLOR,
     },
     (file) =>
       fs.statSync(path.resolve(projectRoot, file), { throwIfNoEntry: false })?.isFile() ?? false,
@@ -48,7 +44,8 @@ function readIdentity(projectRoot: string): AppIdentity {
 const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfig => ({
   ...config,
   name: buildSettings.appName,
-  slug: 'radio-listener',
+  // an agency's stations, as EAS projects of one account, each need a slug of their own
+  slug: config.slug ?? 'radio-listener',
   version: identity.versionName,
   orientation: 'default',
   icon: identity.icon,
@@ -58,15 +55,15 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     versionCode: identity.versionCode,
     adaptiveIcon: {
       foregroundImage: identity.adaptiveIcon,
-      backgroundColor: ORANGE,
+      backgroundColor: identity.brandColor,
     },
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     name: buildSettings.appName,
     shortName: buildSettings.appName,
-    themeColor: ORANGE,
-    backgroundColor: ORANGE,
+    themeColor: identity.brandColor,
+    backgroundColor: identity.brandColor,
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
@@ -74,7 +71,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
   plugins: [
     [
       'expo-splash-screen',
-      { image: identity.splashImage, imageWidth: 200, backgroundColor: ORANGE },
+      { image: identity.splashImage, imageWidth: 200, backgroundColor: identity.brandColor },
     ],
     [
       'expo-audio',
@@ -93,7 +90,9 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     ],
     './plugins/withReleaseSigning',
   ],
+  // merged: app.json's extra.eas.projectId ties the build to its EAS project
   extra: {
+    ...config.extra,
     panelUrl: buildSettings.panelUrl,
     stationId: buildSettings.stationId,
   },
@@ -102,7 +101,8 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
 /**
  * Build setting GOOGLE_SERVICES_JSON: path of the Firebase project's google-services.json.
  * Without it the app builds with push notifications off; a path to no file, a file that is not
- * JSON or one made for another app is a mistake that Gradle would report much later.
+ * JSON or one made for another app is a mistake that Gradle would report much later. On EAS it is
+ * a file variable, whose value is the path where EAS has written the file.
  */
 function googleServicesFile(projectRoot: string, applicationId: string): string | null {
   const setting = process.env.GOOGLE_SERVICES_JSON?.trim();
@@ -115,7 +115,7 @@ function googleServicesFile(projectRoot: string, applicationId: string): string 
   return setting;
 }
 
-function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
+function withFirebase(config: ExpoConfig, file: string | null, color: string): ExpoConfig {
   if (!file) return config;
   return {
     ...config,
@@ -136,11 +136,11 @@ function withFirebase(config: ExpoConfig, file: string | null): ExpoConfig {
         {
           android: {
             notificationIcon: './assets/notification-icon/xxxhdpi.png',
-            notificationColor: ORANGE,
+            notificationColor: color,
           },
         },
       ],
-      ['./plugins/withNotificationIcon', { iconDir: './assets/notification-icon', color: ORANGE }],
+      ['./plugins/withNotificationIcon', { iconDir: './assets/notification-icon', color }],
       // the app's own high-importance channel (created at start-up by modules/push-channel)
       './plugins/withPushChannel',
     ],
@@ -159,7 +159,26 @@ function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
 }
 
 export default (context: ConfigContext): ExpoConfig => {
+  // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
+  // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
+  if (/^(true|1)$/i.test(process.env.EAS_BUILD ?? '')) {
+    requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
+  }
   const identity = readIdentity(context.projectRoot);
+  const readHead = (file: string) => {
+    const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');
+    try {
+      const head = Buffer.alloc(24);
+      return head.subarray(0, fs.readSync(fd, head, 0, 24, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
+  };
+  // on stdout, like the build's other notices: a warning, not a failure
+  for (const warning of smallIconWarnings(identity, readHead)) console.log(warning);
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
-  return withNativeChecks(withFirebase(baseConfig(context, identity), file), file !== null);
+  return withNativeChecks(
+    withFirebase(baseConfig(context, identity), file, identity.brandColor),
+    file !== null,
+  );
 };

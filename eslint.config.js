@@ -72,7 +72,6 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-e2e/*',
-      'dist-e2e-*/*',
       'android/*',
       'ios/*',
       'coverage/*',

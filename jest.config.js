@@ -1,11 +1,4 @@
-const ignored = [
-  '/node_modules/',
-  '/dist/',
-  '/dist-e2e/',
-  '/dist-e2e-[^/]+/',
-  '/e2e/',
-  '/android/',
-];
+const ignored = ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/', '/android/'];
 
 module.exports = {
   projects: [

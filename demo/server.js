@@ -190,7 +190,8 @@ async function answerConfig(station, res, id) {
   const { configPath } = station.settings;
   let config;
   try {
-    config = JSON.parse(await fs.promises.readFile(configPath, 'utf8'));
+    // a leading byte-order mark is skipped, as the app's UTF-8 decoding does
+    config = JSON.parse((await fs.promises.readFile(configPath, 'utf8')).replace(/^\uFEFF/, ''));
   } catch (e) {
     const reason = e instanceof Error ? e.message : String(e);
     console.error(`demo: cannot read the configuration ${configPath}: ${reason}`);

@@ -103,6 +103,19 @@ describe('station configuration', () => {
     }
   });
 
+  it('serves a station file that starts with a byte-order mark, as the app reads it', async () => {
+    const file = path.join(tmp, 'bom.json');
+    fs.writeFileSync(file, '\uFEFF' + JSON.stringify({ radioName: 'Rádio Sol FM' }));
+    const own = await startDemoServer({ port: 0, configPath: file });
+    try {
+      const res = await fetch(`${own.url}/api/app/1`);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ radioName: 'Rádio Sol FM' });
+    } finally {
+      await own.close();
+    }
+  });
+
   it.each(['2', '01', 'abc'])('answers 404 with a JSON body for station %s', async (id) => {
     const res = await fetch(`${demo.url}/api/app/${id}`);
     expect(res.status).toBe(404);

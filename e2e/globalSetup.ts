@@ -1,26 +1,18 @@
-import fs from 'node:fs';
 import net from 'node:net';
 
-import { exportWeb } from '../scripts/demo';
-import { FEATURES_OFF } from './featureBuilds';
-import { APP_NAME, BUILD_STAMP, E2E_PAGES_PORT, E2E_PORT, STATION_ID, WEB_DIR } from './settings';
+import { retargetWeb } from '../scripts/retarget-web';
+import { buildForTests } from './build';
+import { FEATURE_BUILDS, featureBuildDir, featureWebDir, type FeatureBuild } from './featureBuilds';
+import { BUILD_DIR, BUILD_ORIGIN, origin, workerPorts, workerWebDir } from './settings';
 
-function builtFor(): unknown {
-  try {
-    return JSON.parse(fs.readFileSync(BUILD_STAMP, 'utf8'));
-  } catch {
-    return null;
-  }
-}
-
-/** Fails early, with a clear reason, when something else already holds the tests' port. */
+/** Fails early, with a clear reason, when something else already holds one of the tests' ports. */
 function checkPortFree(port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', () =>
       reject(
         new Error(
-          `Port ${port} is in use; set E2E_PORT (and E2E_PAGES_PORT, by default E2E_PORT + 1) to free ports for the browser tests.`,
+          `Port ${port} is in use; set E2E_PORT to the first of a free block of ports for the browser tests (each worker takes two, from E2E_PORT + 2).`,
         ),
       ),
     );
@@ -28,18 +20,23 @@ function checkPortFree(port: number): Promise<void> {
   });
 }
 
-export default async function globalSetup(): Promise<void> {
-  await checkPortFree(E2E_PORT);
-  await checkPortFree(E2E_PAGES_PORT);
-  const wanted = { port: E2E_PORT, stationId: STATION_ID, appName: APP_NAME };
-  const stamp = builtFor();
-  const reusable = JSON.stringify(stamp) === JSON.stringify(wanted);
-  if (process.env.E2E_SKIP_BUILD === '1' && reusable) {
-    process.stdout.write(`\nReusing the web export in ${WEB_DIR}.\n`);
-    return;
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
+  const workers = Array.from({ length: globalConfig.maxWorkers }, (_, i) => i + 1);
+  for (const worker of workers) {
+    const { port, pagesPort } = workerPorts(worker);
+    await checkPortFree(port);
+    await checkPortFree(pagesPort);
   }
-  process.stdout.write(`\nExporting the web app for the browser tests into ${WEB_DIR}…\n`);
-  const seconds = exportWeb({ ...wanted, outDir: 'dist-e2e', quiet: true, env: FEATURES_OFF });
-  fs.writeFileSync(BUILD_STAMP, JSON.stringify(wanted));
-  process.stdout.write(`Web export took ${seconds.toFixed(1)} s.\n`);
+  // npm test builds it first, on its own, and says so with E2E_SKIP_BUILD=1
+  buildForTests({ reuse: process.env.E2E_SKIP_BUILD === '1' });
+  for (const worker of workers) {
+    retargetWeb(BUILD_DIR, workerWebDir(worker), BUILD_ORIGIN, origin(workerPorts(worker).port));
+    for (const name of Object.keys(FEATURE_BUILDS) as FeatureBuild[]) {
+      const to = origin(workerPorts(worker).port);
+      retargetWeb(featureBuildDir(name), featureWebDir(name, worker), BUILD_ORIGIN, to);
+    }
+  }
+  process.stdout.write(
+    `Browser test workers: ${workers.length}, on ports ${workerPorts(1).port}–${workerPorts(workers.length).pagesPort}.\n`,
+  );
 }

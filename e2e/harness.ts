@@ -6,7 +6,7 @@ import {
   E2E_ORIGIN,
   E2E_PAGES_ORIGIN,
   E2E_PAGES_PORT,
-  E2E_PORT,
+  E2E_STATION_PORT,
   STATION_ID,
   WEB_DIR,
 } from './settings';
@@ -31,14 +31,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions());
 }
 
-/** The demo station on the port the web export was built for, serving that export. */
+/** This worker's demo station, serving the copy of the web export made for its port. */
 export function startStation(options: DemoServerOptions = {}): Promise<DemoStation> {
   return startDemoServer({
     host: '127.0.0.1',
     stationId: STATION_ID,
     webDir: WEB_DIR,
     ...options,
-    port: E2E_PORT,
+    port: E2E_STATION_PORT,
     pagesPort: E2E_PAGES_PORT,
   });
 }

@@ -1,12 +1,14 @@
 import { createServer, type Server } from 'node:http';
 
+import type { AddressInfo } from 'node:net';
+
 import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
-import { E2E_PORT } from './settings';
 
 // A push server (or a proxy in front of one) that answers the event stream and closes it at
-// once. It listens beside the demo station, and the app's stream is sent to it.
-const PUSH_TEST_PORT = Number(process.env.E2E_PUSH_TEST_PORT ?? E2E_PORT + 2);
-const PUSH_TEST_URL = `http://127.0.0.1:${PUSH_TEST_PORT}/push/events`;
+// once. It listens beside the demo station, and the app's stream is sent to it. The port is
+// the system's choice unless set: every worker runs one, next to the stations' derived ports.
+const PUSH_TEST_PORT = Number(process.env.E2E_PUSH_TEST_PORT ?? 0);
+let pushTestUrl = '';
 
 /** What the next answer carries before it closes: nothing, or one message. */
 let nextMessage: string | null = null;
@@ -22,7 +24,14 @@ const server: Server = createServer((req, res) => {
 
 const e2e = setupE2E();
 beforeAll(
-  () => new Promise<void>((resolve) => server.listen(PUSH_TEST_PORT, '127.0.0.1', resolve)),
+  () =>
+    new Promise<void>((resolve) =>
+      server.listen(PUSH_TEST_PORT, '127.0.0.1', () => {
+        const { port } = server.address() as AddressInfo;
+        pushTestUrl = `http://127.0.0.1:${port}/push/events`;
+        resolve();
+      }),
+    ),
 );
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
@@ -35,7 +44,7 @@ async function openWithClosingPush(): Promise<OpenApp> {
     'the push stream to open at the demo station',
   );
   await app.page.route(`${E2E_ORIGIN}/push/events`, (route) =>
-    route.continue({ url: PUSH_TEST_URL }),
+    route.continue({ url: pushTestUrl }),
   );
   e2e.station.setPushAvailable(false);
   await waitUntil(() => (arrivals.length > 0 ? true : undefined), 'the first reconnect');

@@ -1,17 +1,37 @@
 import path from 'node:path';
 
-/** Where the browser tests' web export lives, built for the demo station below. */
-export const ROOT = path.join(__dirname, '..');
-export const WEB_DIR = path.join(ROOT, 'dist-e2e');
-/** Records what the export in WEB_DIR was built for, so a stale one is not reused. */
-export const BUILD_STAMP = path.join(WEB_DIR, 'e2e-build.json');
+import { APP_NAME, BUILD_DIR, E2E_PORT, STATION_ID } from './build';
 
-/** The export calls the demo station at this fixed address, so it must run there. */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-/** The station pages' own origin, next to the station's unless set. */
-export const E2E_PAGES_PORT = Number(process.env.E2E_PAGES_PORT ?? E2E_PORT + 1);
-export const E2E_PAGES_ORIGIN = `http://127.0.0.1:${E2E_PAGES_PORT}`;
-export const STATION_ID = '1';
-/** The app name the export is built with (not the configuration's radioName): the page's title. */
-export const APP_NAME = 'Demo FM';
+export { APP_NAME, BUILD_DIR, E2E_PORT, STATION_ID };
+
+const ROOT = path.join(__dirname, '..');
+
+/**
+ * The export is built for the first of the tests' ports, which no worker serves: an address that
+ * the copy for a worker failed to rewrite reaches nobody, instead of another worker's station.
+ */
+export const BUILD_ORIGIN = origin(E2E_PORT);
+
+/** Jest numbers its workers from 1; a run in band is worker 1. */
+export const WORKER = Number(process.env.JEST_WORKER_ID ?? 1);
+
+/** Worker `n` runs its own demo station on E2E_PORT + 2n, and its pages on the port after. */
+export function workerPorts(worker: number): { port: number; pagesPort: number } {
+  return { port: E2E_PORT + 2 * worker, pagesPort: E2E_PORT + 2 * worker + 1 };
+}
+
+/** The copy of the export that worker `n` serves, rewritten for its station's origin. */
+export function workerWebDir(worker: number): string {
+  return path.join(ROOT, 'dist-e2e', `worker-${worker}`);
+}
+
+export function origin(port: number): string {
+  return `http://127.0.0.1:${port}`;
+}
+
+/** This worker's demo station and station pages. */
+export const E2E_STATION_PORT = workerPorts(WORKER).port;
+export const E2E_PAGES_PORT = workerPorts(WORKER).pagesPort;
+export const E2E_ORIGIN = origin(E2E_STATION_PORT);
+export const E2E_PAGES_ORIGIN = origin(E2E_PAGES_PORT);
+export const WEB_DIR = workerWebDir(WORKER);

@@ -1,13 +1,11 @@
 // The song on screen, recently played and share: on in an export built with them, off in the
 // main export, which is built with every opt-in off.
-import path from 'node:path';
-
 import type { Route } from 'playwright-core';
 
 import { SONGS } from '../demo/server';
-import { featureExport, FEATURES_ON, EXPORT_TIMEOUT_MS } from './featureBuilds';
+import { featureWebDir } from './featureBuilds';
 import { requestsTo, setupE2E, type OpenApp } from './harness';
-import { ROOT } from './settings';
+import { WORKER } from './settings';
 
 const SONG_PERIOD_MS = 20_000;
 /** The demo station's clock for its now-playing answer: song n is on at n periods. */
@@ -41,11 +39,7 @@ describe('with the song off', () => {
 });
 
 describe('with the song on', () => {
-  const webDir = path.join(ROOT, 'dist-e2e-on');
-  beforeAll(() => {
-    expect(featureExport('on', FEATURES_ON)).toBe(webDir);
-  }, EXPORT_TIMEOUT_MS);
-  const e2e = setupE2E({ webDir, now: () => clock });
+  const e2e = setupE2E({ webDir: featureWebDir('on', WORKER), now: () => clock });
 
   it('shows the song under the logo at once, and nothing while the service fails', async () => {
     const name = onAir(1);

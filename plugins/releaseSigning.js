@@ -7,7 +7,10 @@ def stationSetting = { String name -> findProperty(name) ?: System.getenv(name) 
 def stationUploadStore = stationSetting('RADIO_UPLOAD_STORE_FILE')
 if (!stationUploadStore) {
     gradle.taskGraph.whenReady { graph ->
-        if (graph.allTasks.any { it.name ==~ /(bundle|assemble|package)\\w*Release/ }) {
+        // EAS-managed signing sets its own release config (eas-build.gradle): say only what holds
+        def signing = android.buildTypes.release.signingConfig
+        def debugSigned = signing?.name == 'debug'
+        if (debugSigned && graph.allTasks.any { it.name ==~ /(bundle|assemble|package)\\w*Release/ }) {
             logger.warn('WARNING: this release is signed with the DEBUG key; Google Play will refuse it. ' +
                 'Set RADIO_UPLOAD_STORE_FILE, RADIO_UPLOAD_STORE_PASSWORD, RADIO_UPLOAD_KEY_ALIAS and ' +
                 'RADIO_UPLOAD_KEY_PASSWORD in ~/.gradle/gradle.properties or the environment.')

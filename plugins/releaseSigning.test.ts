@@ -39,3 +39,15 @@ it('fails the prebuild when the generated file no longer has the expected shape'
     ),
   ).toThrow(/changed shape/);
 });
+
+it('warns of the debug key only when the debug key is what signs the release', () => {
+  const gradle = addReleaseSigning(TEMPLATE);
+  // EAS appends its credentials file after this and points the release at its own config
+  const guard = gradle.indexOf("def debugSigned = signing?.name == 'debug'");
+  expect(gradle.indexOf('def signing = android.buildTypes.release.signingConfig')).toBeGreaterThan(
+    gradle.indexOf('gradle.taskGraph.whenReady'),
+  );
+  expect(guard).toBeGreaterThan(0);
+  expect(gradle.indexOf('if (debugSigned && graph.allTasks.any')).toBeGreaterThan(guard);
+  expect(gradle.indexOf('signed with the DEBUG key')).toBeGreaterThan(guard);
+});

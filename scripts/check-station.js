@@ -39,14 +39,25 @@ function readBuild() {
 }
 
 /**
- * Reads and checks the file; the report's lines and whether the app shows it all as configured.
+ * Why a path cannot be read as a station file, in one line; null when it can.
+ * @param {string} file as the user gave it
+ */
+function unreadableFile(file) {
+  const stat = fs.statSync(callerPath(file), { throwIfNoEntry: false });
+  if (!stat) return `no such file ${file}`;
+  if (stat.isDirectory()) return `${file} is a folder, not a station file`;
+  return null;
+}
+
+/**
+ * Reads and checks the file, as bytes as the app receives them; the report's lines and whether
+ * the app shows it all as configured.
  * @param {string} file as the user gave it
  * @param {import('../src/station-check/stationCheck').CheckOptions} [options]
  */
 function checkStationFile(file, options = {}) {
-  const { checkStation, formatReport } = loadStationCheck();
-  const text = fs.readFileSync(callerPath(file), 'utf8');
-  const result = checkStation(text, options);
+  const { checkStationBytes, formatReport } = loadStationCheck();
+  const result = checkStationBytes(fs.readFileSync(callerPath(file)), options);
   return { ...result, lines: formatReport(file, result) };
 }
 
@@ -60,15 +71,23 @@ function main(/** @type {string[]} */ argv) {
     return 2;
   }
   const file = /** @type {string} */ (files[0]);
-  if (!fs.existsSync(callerPath(file))) {
-    console.error(`check-station: no such file ${file}`);
+  const problem = unreadableFile(file);
+  if (problem) {
+    console.error(`check-station: ${problem}`);
     return 1;
   }
-  const result = checkStationFile(file, { origin: DEMO_ORIGIN, build: readBuild() });
-  for (const line of result.lines) console.log(line);
-  return result.ok ? 0 : 1;
+  const build = readBuild();
+  try {
+    const result = checkStationFile(file, { origin: DEMO_ORIGIN, build });
+    for (const line of result.lines) console.log(line);
+    return result.ok ? 0 : 1;
+  } catch (error) {
+    // a file that cannot be read (permissions, a device): one line, not a trace
+    console.error(`check-station: ${file}: ${error instanceof Error ? error.message : error}`);
+    return 1;
+  }
 }
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));
 
-module.exports = { callerPath, checkStationFile };
+module.exports = { callerPath, checkStationFile, unreadableFile };

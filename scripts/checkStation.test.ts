@@ -29,6 +29,11 @@ describe('check-station and the demo, on files relative to the caller', () => {
     demoStation.replace('"primaryColor": "14213D"', '"primaryColor": "#14213D"'),
   );
   fs.writeFileSync(path.join(dir, 'broken.json'), '{\n  "email": "a@b.example",\n}\n');
+  fs.writeFileSync(
+    path.join(dir, 'rejected.json'),
+    demoStation.replace('"exibirBotaoFechar": "1"', '"exibirBotaoFechar": 1'),
+  );
+  fs.mkdirSync(path.join(dir, 'folder.json'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it.each([
@@ -36,10 +41,23 @@ describe('check-station and the demo, on files relative to the caller', () => {
     ['bad.json', 1, 'CHANGED  line 6: primaryColor "#14213D" is written with "#"'],
     ['broken.json', 1, 'not valid JSON at line 3, column 1'],
     ['missing.json', 1, 'check-station: no such file missing.json'],
+    ['folder.json', 1, 'check-station: folder.json is a folder, not a station file'],
   ])('check-station %s exits %i', (file, status, line) => {
     const result = runFrom(dir, 'scripts/check-station.js', [file]);
     expect(result.out).toContain(line);
     expect(result.status).toBe(status);
+    // one line per finding, never a stack trace
+    expect(result.out).not.toMatch(/^\s+at /m);
+  });
+
+  it('the demo stops on a configuration the app cannot read, with the findings, before building', () => {
+    const result = runFrom(dir, 'scripts/demo.js', ['--no-build', '--config', 'rejected.json']);
+    expect(result.status).toBe(1);
+    expect(result.out).toContain('REJECTED line 33: exibirBotaoFechar is number 1');
+    expect(result.out).toContain(
+      'demo: --config rejected.json: the app cannot read this configuration (REJECTED above)',
+    );
+    expect(result.out).not.toContain('on the air');
   });
 
   it.each<[Record<string, string>, number, string]>([

@@ -10,17 +10,20 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { startDemoServer } = require('../demo/server');
-const { callerPath, checkStationFile } = require('./check-station');
+const { parseBuildSettings } = require('../src/config/buildSettings');
+const { callerPath, checkStationFile, unreadableFile } = require('./check-station');
 
 const ROOT = path.join(__dirname, '..');
 
 /**
- * The build settings that point the web app at a demo station on this machine.
- * @param {number} port
+ * The build settings that point the web app at a demo station: on this machine, or at the
+ * address others reach it by (`--origin`).
+ * @param {number | string} portOrOrigin
  * @param {string} stationId
  */
-function demoBuildEnv(port, stationId) {
-  const origin = `http://127.0.0.1:${port}`;
+function demoBuildEnv(portOrOrigin, stationId) {
+  const origin =
+    typeof portOrOrigin === 'number' ? `http://127.0.0.1:${portOrOrigin}` : portOrOrigin;
   return {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_PANEL_URL: origin,
@@ -33,14 +36,14 @@ function demoBuildEnv(port, stationId) {
  * Exports the web app into `outDir` (relative to the project), built for the demo station, with
  * its web app manifest. Throws when the export fails; its output goes to this terminal.
  * `env` adds build settings (a station's opt-ins) or a TMPDIR of the export's own.
- * @param {{ port: number, stationId: string, outDir: string, appName?: string, quiet?: boolean, env?: Record<string, string> }} options
+ * @param {{ port: number, origin?: string, stationId: string, outDir: string, appName?: string, quiet?: boolean, env?: Record<string, string> }} options
  * @returns {number} seconds taken
  */
-function exportWeb({ port, stationId, outDir, appName, quiet = false, env: extra = {} }) {
+function exportWeb({ port, origin, stationId, outDir, appName, quiet = false, env: extra = {} }) {
   const started = Date.now();
   const env = {
     ...process.env,
-    ...demoBuildEnv(port, stationId),
+    ...demoBuildEnv(origin ?? port, stationId),
     ...(appName === undefined ? {} : { EXPO_PUBLIC_APP_NAME: appName }),
     ...extra,
     CI: '1',
@@ -135,7 +138,7 @@ function parseDemoArgs(argv) {
       origin = new URL(values.origin).origin;
     } catch {
       throw new Error(
-        `--origin must be an address such as http://192.168.0.10:8090 (got "${values.origin}")`,
+        `--origin must be an address such as https://demo.radiosol.example (got "${values.origin}")`,
       );
     }
   }
@@ -164,6 +167,20 @@ function parseDemoArgs(argv) {
   };
 }
 
+/**
+ * The station's name for the banner: its radioName, or a plain word when it has none.
+ * @param {string} file
+ */
+function stationName(file) {
+  try {
+    const json = JSON.parse(fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, ''));
+    const name = json?.radioName;
+    return typeof name === 'string' && name.trim() ? name.trim() : 'The station';
+  } catch {
+    return 'The station';
+  }
+}
+
 /** @param {string[]} argv */
 async function main(argv) {
   const options = parseDemoArgs(argv);
@@ -171,8 +188,18 @@ async function main(argv) {
     console.log(USAGE);
     return;
   }
-  const { port, stationId, config } = options;
+  const { port, stationId, config, origin } = options;
+  if (origin !== undefined && options.build) {
+    try {
+      parseBuildSettings({ panelUrl: origin, stationId });
+    } catch (error) {
+      // the app is built with the origin as its panel: say so before the long build
+      throw new Error(`--origin ${origin}: ${error instanceof Error ? error.message : error}`);
+    }
+  }
   if (config !== undefined) {
+    const problem = unreadableFile(config);
+    if (problem) throw new Error(`--config: ${problem}`);
     // the same check as check-station, before the long build: a file the app cannot read stops here
     const check = checkStationFile(config, {
       origin: options.origin ?? `http://127.0.0.1:${port}`,
@@ -184,12 +211,19 @@ async function main(argv) {
       );
     }
     for (const line of check.lines) console.log(line);
+    // a station the app cannot read would only ever show the splash's error
+    if (check.findings.some((f) => f.severity === 'rejected')) {
+      throw new Error(
+        `--config ${config}: the app cannot read this configuration (REJECTED above); correct it and start again.`,
+      );
+    }
   }
+  const name = stationName(options.configPath ?? path.join(ROOT, 'demo', 'station.json'));
 
   const webDir = options.webDir ?? path.join(ROOT, 'dist');
   if (options.build) {
     console.log(`Building the web app for the demo station (port ${port}, station ${stationId})…`);
-    const seconds = exportWeb({ port, stationId, outDir: 'dist' });
+    const seconds = exportWeb({ port, origin, stationId, outDir: 'dist' });
     console.log(`Web app built in ${seconds.toFixed(1)} s.`);
   } else if (!fs.existsSync(webDir)) {
     console.warn('dist/ does not exist yet: run without --no-build.');
@@ -207,10 +241,10 @@ async function main(argv) {
   });
   const message = JSON.stringify({
     messageId: 'demo-1',
-    notification: { title: 'Rádio Demo FM', body: 'Olá, ouvinte! Promoção no ar.' },
+    notification: { title: name, body: 'Olá, ouvinte! Promoção no ar.' },
   });
   console.log(`
-Rádio Demo FM is on the air.
+${name} is on the air.
   Open the app:      ${demo.url}/
   Station config:    ${demo.url}/api/app/${stationId}${config ? ` (from ${config})` : ''}
   Station pages:     ${demo.pagesUrl}/pages/

@@ -26,7 +26,7 @@ it.each([
   [['--port', '0'], '--port must be a port number from 1 to 65535 (got "0")'],
   [['--pages-port', 'x'], '--pages-port must be a port number from 0 to 65535 (got "x")'],
   [['--station', 'abc'], `--station must be the station's numeric id (got "abc")`],
-  [['--origin', 'nope'], '--origin must be an address such as http://192.168.0.10:8090'],
+  [['--origin', 'nope'], '--origin must be an address such as https://demo.radiosol.example'],
   [['--config', '/no/such/station.json'], '--config: no such file /no/such/station.json'],
   [['--web', '/no/such/dist'], '--web: no such folder /no/such/dist'],
   [['--bogus'], "Unknown option '--bogus'"],

@@ -10,6 +10,7 @@ const { BuildSettingsError } = require('./buildSettings');
  * @property {string} icon Launcher icon (1024 × 1024 PNG).
  * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
  * @property {string} splashImage Splash image (PNG, transparent).
+ * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
  */
 
 /**
@@ -20,6 +21,7 @@ const { BuildSettingsError } = require('./buildSettings');
  * @property {string} [icon]
  * @property {string} [adaptiveIcon]
  * @property {string} [splashImage]
+ * @property {string} [brandColor]
  */
 
 const DEFAULTS = {
@@ -29,6 +31,8 @@ const DEFAULTS = {
   icon: './assets/icon.png',
   adaptiveIcon: './assets/adaptive-icon.png',
   splashImage: './assets/splash-icon.png',
+  // the palette's orange, which the app's own screens keep whatever the brand
+  brandColor: '#FF6200',
 };
 
 /** Google Play's largest version code. */
@@ -87,6 +91,16 @@ function checkVersionName(name) {
   return name;
 }
 
+/** @param {string} colour */
+function checkBrandColor(colour) {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(colour)) {
+    throw new BuildSettingsError(
+      `APP_BRAND_COLOR must be a colour written #RRGGBB, such as #FF6200 (got "${colour}").`,
+    );
+  }
+  return colour.toUpperCase();
+}
+
 /**
  * @param {string} name setting name, for the message
  * @param {string} file
@@ -115,7 +129,47 @@ function parseAppIdentity(raw, exists) {
     icon: checkImage('APP_ICON', value('icon'), exists),
     adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
     splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
+    brandColor: checkBrandColor(value('brandColor')),
   };
 }
 
-module.exports = { parseAppIdentity, DEFAULT_APPLICATION_ID: DEFAULTS.applicationId };
+/** The side the launcher icons are made from. */
+const ICON_SIZE = 1024;
+
+/**
+ * Width and height of a PNG from its first 24 bytes (the IHDR header); null when it is not one.
+ * @param {Uint8Array} head
+ */
+function pngSize(head) {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (head.length < 24 || signature.some((byte, i) => head[i] !== byte)) return null;
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/**
+ * Warnings for launcher icons smaller than 1024 × 1024: Android scales them up, blurred.
+ * @param {AppIdentity} identity
+ * @param {(file: string) => Uint8Array} readHead the first bytes of a file of the project
+ * @returns {string[]}
+ */
+function smallIconWarnings(identity, readHead) {
+  /** @type {[string, string][]} */
+  const icons = [
+    ['APP_ICON', identity.icon],
+    ['APP_ADAPTIVE_ICON', identity.adaptiveIcon],
+  ];
+  return icons.flatMap(([name, file]) => {
+    const size = pngSize(readHead(file));
+    if (!size || (size.width >= ICON_SIZE && size.height >= ICON_SIZE)) return [];
+    return [
+      `Warning: ${name} ${file} is ${size.width} × ${size.height}; icons should be ${ICON_SIZE} × ${ICON_SIZE}, or they look blurred.`,
+    ];
+  });
+}
+
+module.exports = {
+  parseAppIdentity,
+  smallIconWarnings,
+  DEFAULT_APPLICATION_ID: DEFAULTS.applicationId,
+};

@@ -1,4 +1,4 @@
-import { parseAppIdentity } from './appIdentity';
+import { parseAppIdentity, smallIconWarnings } from './appIdentity';
 import {
   BuildSettingsError,
   parseBuildSettings,
@@ -17,6 +17,7 @@ describe('app identity', () => {
       icon: './assets/icon.png',
       adaptiveIcon: './assets/adaptive-icon.png',
       splashImage: './assets/splash-icon.png',
+      brandColor: '#FF6200',
     });
   });
 
@@ -27,10 +28,12 @@ describe('app identity', () => {
         versionName: '2.1.0',
         versionCode: '21',
         icon: 'station/icon.png',
+        brandColor: '#0a3d62',
       },
       present,
     );
     expect(identity).toMatchObject({
+      brandColor: '#0A3D62',
       applicationId: 'br.com.radio_fm.app',
       versionName: '2.1.0',
       versionCode: 21,
@@ -50,6 +53,9 @@ describe('app identity', () => {
     [{ versionCode: '2100000001' }, /ANDROID_VERSION_CODE/],
     [{ versionName: '1.0 beta' }, /APP_VERSION/],
     [{ icon: 'station/icon.jpg' }, /APP_ICON must be a PNG/],
+    [{ brandColor: 'FF6200' }, /APP_BRAND_COLOR must be a colour written #RRGGBB/],
+    [{ brandColor: '#F60' }, /APP_BRAND_COLOR .*got "#F60"/],
+    [{ brandColor: 'orange' }, /APP_BRAND_COLOR/],
     [
       { splashImage: 'station/missing.png' },
       /APP_SPLASH_IMAGE names station\/missing.png, which does not exist/,
@@ -60,9 +66,32 @@ describe('app identity', () => {
     expect(parse).toThrow(message);
   });
 
-  it('names the app, one line of text, "Radio" when unset', () => {
+  it.each([
+    ['1024 × 1024 icons', 1024, []],
+    [
+      '512 × 512 icons',
+      512,
+      [
+        /APP_ICON \.\/assets\/icon\.png is 512 × 512; icons should be 1024 × 1024/,
+        /APP_ADAPTIVE_ICON/,
+      ],
+    ],
+  ])('warns of small launcher icons: %s', (_, side, warnings) => {
+    const head = new Uint8Array(24);
+    head.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    new DataView(head.buffer).setUint32(16, side);
+    new DataView(head.buffer).setUint32(20, side);
+    const identity = parseAppIdentity({}, present);
+    expect(smallIconWarnings(identity, () => head)).toEqual(
+      warnings.map((w) => expect.stringMatching(w)),
+    );
+  });
+
+  it('names the app, one line of text, "Radio" when unset and never nothing', () => {
     expect(parseBuildSettings({ appName: '  Rádio Sol FM ' }).appName).toBe('Rádio Sol FM');
-    expect(parseBuildSettings({ appName: ' ' }).appName).toBe('Radio');
+    expect(parseBuildSettings({}).appName).toBe('Radio');
+    expect(() => parseBuildSettings({ appName: ' ' })).toThrow(/EXPO_PUBLIC_APP_NAME is empty/);
+    expect(() => parseBuildSettings({ appName: '' })).toThrow(BuildSettingsError);
     expect(() => parseBuildSettings({ appName: 'Rádio\nSol' })).toThrow(/one line/);
   });
 

@@ -88,7 +88,13 @@ function parseBuildSettings(raw) {
   const panel = raw.panelUrl?.trim() || DEMO_PANEL_URL;
   const station = raw.stationId?.trim() || DEMO_STATION_ID;
   const push = raw.webPushUrl?.trim();
-  const appName = raw.appName?.trim() || DEFAULT_APP_NAME;
+  // unset gives the default; set to nothing is a mistake (a launcher label of nothing)
+  const appName = raw.appName === undefined ? DEFAULT_APP_NAME : raw.appName.trim();
+  if (appName === '') {
+    throw new BuildSettingsError(
+      'EXPO_PUBLIC_APP_NAME is empty: give the station\'s app name, or leave the setting out for "Radio".',
+    );
+  }
   if (/[\u0000-\u001f\u007f]/.test(appName)) {
     throw new BuildSettingsError('EXPO_PUBLIC_APP_NAME must be one line of text.');
   }
@@ -124,7 +130,8 @@ function requirePanelForNativeBuild(panelUrl) {
   if (panelUrl?.trim()) return;
   throw new BuildSettingsError(
     'EXPO_PUBLIC_PANEL_URL is not set: an Android build needs the station panel, e.g. ' +
-      'EXPO_PUBLIC_PANEL_URL=https://panel.example.com in .env (see station.env.example).',
+      'EXPO_PUBLIC_PANEL_URL=https://panel.example.com in .env (see station.env.example), or ' +
+      "for a build on EAS as a variable of its profile's EAS environment.",
   );
 }
 

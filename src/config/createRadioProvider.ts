@@ -3,13 +3,11 @@ import type { HttpClient } from '../services/http/types';
 import type { KeyValueStorage } from '../services/storage/types';
 import { configurationUrl } from './panel';
 import { RadioProvider } from './radioProvider';
-import { RadioRepository } from './radioRepository';
+import { CONFIGURATION_MAX_BYTES, RadioRepository } from './radioRepository';
 import { StoredConfiguration } from './storedConfiguration';
 
 /** A request for the configuration that has not answered by then is ended, so it can be retried. */
 export const CONFIGURATION_TIMEOUT_MS = 15_000;
-/** Far above any real record, far below what would strain a phone's memory. */
-export const CONFIGURATION_MAX_BYTES = 1024 * 1024;
 
 /** Without a storage, nothing is kept between runs. */
 export function createRadioProvider(client: HttpClient, storage?: KeyValueStorage): RadioProvider {

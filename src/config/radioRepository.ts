@@ -2,6 +2,9 @@ import { decodeUtf8 } from '../lib/utf8';
 import { HttpStatusError, type HttpClient, type HttpResponse } from '../services/http/types';
 import { jsonTypeName, RadioModel, type JsonObject, type JsonValue } from './radioModel';
 
+/** Far above any real record, far below what would strain a phone's memory. */
+export const CONFIGURATION_MAX_BYTES = 1024 * 1024;
+
 /** A source of the station's configuration. */
 export interface IRadioRepository {
   get(): Promise<RadioModel>;

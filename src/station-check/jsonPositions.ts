@@ -13,29 +13,59 @@ class ScanError extends Error {
   }
 }
 
+/** Finds the line of any index of one text, each in a few steps however long the text. */
+export function lineIndex(text: string): (index: number) => { line: number; column: number } {
+  const starts = [0];
+  for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) starts.push(i + 1);
+  return (index) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle]! <= index) low = middle;
+      else high = middle - 1;
+    }
+    return { line: low + 1, column: index - starts[low]! + 1 };
+  };
+}
+
 /** 1-based line and column of an index into the text. */
 export function lineAndColumn(text: string, index: number): { line: number; column: number } {
-  let line = 1;
-  let lineStart = 0;
-  for (let i = 0; i < index && i < text.length; i += 1) {
-    if (text[i] === '\n') {
-      line += 1;
-      lineStart = i + 1;
-    }
+  return lineIndex(text)(index);
+}
+
+/** Characters an editor does not show, by name: "found \uFEFF" would print as nothing. */
+const INVISIBLE: Record<number, string> = {
+  0xfeff: 'a byte-order mark (U+FEFF)',
+  0x00a0: 'a no-break space (U+00A0)',
+  0x200b: 'a zero-width space (U+200B)',
+  0xfffd: 'a character that is not UTF-8 (U+FFFD)',
+};
+
+function describeCharacter(text: string, at: number): string {
+  const code = text.codePointAt(at)!;
+  const named = INVISIBLE[code];
+  if (named) return named;
+  const char = String.fromCodePoint(code);
+  if (/[\p{Cc}\p{Cf}\p{Z}]/u.test(char) && char !== ' ') {
+    return `an invisible character (U+${code.toString(16).toUpperCase().padStart(4, '0')})`;
   }
-  return { line, column: index - lineStart + 1 };
+  return JSON.stringify(char);
 }
 
 /**
  * Follows the JSON grammar only to learn positions: JSON.parse, which the app uses, still gives
- * the values. Its own messages do not always say where the text breaks, hence this scan.
+ * the values. Its own messages do not always say where the text breaks, hence this scan. Nesting
+ * is kept on a stack of its own, so a deeply nested file is no deeper a call.
  */
 export function scanJson(text: string): JsonScan {
+  const position = lineIndex(text);
   let i = 0;
   const keys: KeyPosition[] = [];
+  const open: ('{' | '[')[] = [];
 
   const describe = (at: number) =>
-    at >= text.length ? 'the end of the file' : JSON.stringify(text[at]);
+    at >= text.length ? 'the end of the file' : describeCharacter(text, at);
   const fail = (expected: string, at = i): never => {
     throw new ScanError(`expected ${expected}, found ${describe(at)}`, at);
   };
@@ -79,67 +109,61 @@ export function scanJson(text: string): JsonScan {
     i += match![0].length;
   };
 
-  const value = (depth: number) => {
+  /** A key and its colon; the key's line is kept when it belongs to the top-level object. */
+  const key = () => {
     skipSpace();
-    const c = text[i];
-    if (c === '{') object(depth + 1);
-    else if (c === '[') array(depth + 1);
-    else if (c === '"') string();
-    else literal();
-  };
-
-  const array = (depth: number) => {
+    if (text[i] !== '"') fail(text[i] === '}' ? 'another key after ","' : 'a key in double quotes');
+    const at = i;
+    const name = string();
+    if (open.length === 1 && open[0] === '{') keys.push({ key: name, line: position(at).line });
+    skipSpace();
+    if (text[i] !== ':') fail('":" after the key');
     i += 1;
-    skipSpace();
-    if (text[i] === ']') {
-      i += 1;
-      return;
-    }
-    for (;;) {
-      value(depth);
-      skipSpace();
-      if (text[i] === ',') i += 1;
-      else if (text[i] === ']') {
-        i += 1;
-        return;
-      } else fail('"," or "]"');
-    }
-  };
-
-  const object = (depth: number) => {
-    i += 1;
-    skipSpace();
-    if (text[i] === '}') {
-      i += 1;
-      return;
-    }
-    for (;;) {
-      skipSpace();
-      if (text[i] !== '"')
-        fail(text[i] === '}' ? 'another key after ","' : 'a key in double quotes');
-      const at = i;
-      const key = string();
-      if (depth === 1) keys.push({ key, line: lineAndColumn(text, at).line });
-      skipSpace();
-      if (text[i] !== ':') fail('":" after the key');
-      i += 1;
-      value(depth);
-      skipSpace();
-      if (text[i] === ',') i += 1;
-      else if (text[i] === '}') {
-        i += 1;
-        return;
-      } else fail('"," or "}"');
-    }
   };
 
   try {
-    value(0);
+    // each turn reads one value, then closes what it ends, until a ',' asks for the next one
+    for (;;) {
+      skipSpace();
+      const c = text[i];
+      let opened = false;
+      if (c === '{' || c === '[') {
+        i += 1;
+        skipSpace();
+        if (text[i] === (c === '{' ? '}' : ']')) {
+          i += 1;
+        } else {
+          open.push(c);
+          if (c === '{') key();
+          opened = true;
+        }
+      } else if (c === '"') {
+        string();
+      } else {
+        literal();
+      }
+      if (opened) continue;
+      for (;;) {
+        const container = open.at(-1);
+        if (container === undefined) break;
+        skipSpace();
+        const close = container === '{' ? '}' : ']';
+        if (text[i] === ',') {
+          i += 1;
+          if (container === '{') key();
+          break;
+        }
+        if (text[i] !== close) fail(`"," or "${close}"`);
+        i += 1;
+        open.pop();
+      }
+      if (open.length === 0) break;
+    }
     skipSpace();
     if (i < text.length) fail('the end of the file');
     return { ok: true, keys };
   } catch (error) {
     if (!(error instanceof ScanError)) throw error;
-    return { ok: false, ...lineAndColumn(text, error.index), message: error.message };
+    return { ok: false, ...position(error.index), message: error.message };
   }
 }

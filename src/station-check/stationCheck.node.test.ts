@@ -4,7 +4,7 @@ import path from 'node:path';
 import { NO_FEATURES, type ListenerFeatures } from '../config/listenerFeatures';
 import { RADIO_KEYS, RadioModel } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
-import { checkStation, formatReport, type Finding } from './stationCheck';
+import { checkStation, checkStationBytes, formatReport, type Finding } from './stationCheck';
 
 /** A complete station file, one key a line, with changes; `undefined` leaves a key out. */
 function stationFile(changes: Record<string, unknown> = {}): string {
@@ -14,7 +14,7 @@ function stationFile(changes: Record<string, unknown> = {}): string {
     urlStreamStudio: 'https://radio.example/studio.m3u8',
     radioName: 'Rádio Teste',
     primaryColor: '14213D',
-    secondaryColor: 'FCA311',
+    secondaryColor: 'FFFFFF',
     telefone: '1133334444',
     email: 'contato@radio.example',
     whatsapp: '11987654321',
@@ -32,6 +32,8 @@ function stationFile(changes: Record<string, unknown> = {}): string {
 
 const lineOf = (text: string, key: string) =>
   text.split('\n').findIndex((line) => line.startsWith(`  "${key}":`)) + 1;
+
+const UNREADABLE: [string, null, null] = ['unreadable', null, null];
 
 /** The findings that make the check fail, as [severity, key, line]. */
 const problems = (findings: Finding[]) =>
@@ -55,14 +57,15 @@ describe('check-station', () => {
       'a colour written with "#"',
       stationFile({ primaryColor: '#FF6200' }),
       false,
-      [['changed', 'primaryColor', 'line']],
+      // the white it draws instead meets the white secondary: the titles and the selected tab
+      [['changed', 'primaryColor', 'line'], UNREADABLE, UNREADABLE],
       ['"##FF6200"', 'draws #FFFFFF instead', 'Write "FF6200"'],
     ],
     [
       'a colour of 3 digits',
       stationFile({ secondaryColor: 'F60' }),
       false,
-      [['changed', 'secondaryColor', 'line']],
+      [['changed', 'secondaryColor', 'line'], UNREADABLE],
       ['draws #AFAFAF instead', '"FF6600"'],
     ],
     ['a colour in lower case', stationFile({ primaryColor: 'ff6200' }), true, [], []],
@@ -70,7 +73,7 @@ describe('check-station', () => {
       'a colour that is not hexadecimal',
       stationFile({ secondaryColor: 'GG0000' }),
       false,
-      [['changed', 'secondaryColor', 'line']],
+      [['changed', 'secondaryColor', 'line'], UNREADABLE],
       ['"GG0000" is not six hexadecimal digits', '#AFAFAF'],
     ],
     [
@@ -112,6 +115,60 @@ describe('check-station', () => {
       ['the app reads only the last'],
     ],
     [
+      'a WhatsApp number written with the country code',
+      stationFile({ whatsapp: '5511987654321' }),
+      false,
+      [['changed', 'whatsapp', 'line']],
+      ['opens "https://wa.me/555511987654321"', 'Write "11987654321"'],
+    ],
+    // 55 is also an area code: 11 digits that start with it are a number of their own
+    ['a WhatsApp number in area code 55', stationFile({ whatsapp: '55991234567' }), true, [], []],
+    [
+      'an e-mail written as a mailto: link',
+      stationFile({ email: 'mailto:contato@radio.example' }),
+      false,
+      [['changed', 'email', 'line']],
+      ['opens "mailto:mailto:contato@radio.example"', 'Write "contato@radio.example"'],
+    ],
+    [
+      'a telephone written as a tel: link',
+      stationFile({ telefone: 'tel:1133334444' }),
+      false,
+      [['changed', 'telefone', 'line']],
+      ['opens "tel:tel:1133334444"'],
+    ],
+    [
+      'a plain-http stream and page',
+      stationFile({
+        urlStream: 'http://radio.example/live.mp3',
+        link_url_noticias: 'http://radio.example/news',
+      }),
+      true,
+      [],
+      ['urlStream "http://radio.example/live.mp3" is plain http', 'link_url_noticias "http://'],
+    ],
+    [
+      'an Instagram handle',
+      stationFile({ instagram: '@radiodemofm' }),
+      false,
+      [['changed', 'instagram', 'line']],
+      ['the button opens nothing', 'Write "https://www.instagram.com/radiodemofm/"'],
+    ],
+    [
+      'a Facebook address without https://',
+      stationFile({ facebook: 'facebook.com/radiodemofm' }),
+      false,
+      [['changed', 'facebook', 'line']],
+      ['Write "https://facebook.com/radiodemofm"'],
+    ],
+    [
+      "a link to another app's scheme",
+      stationFile({ instagram: 'instagram://user?username=radiodemofm' }),
+      true,
+      [],
+      ['hands it to the system instead of the in-app browser'],
+    ],
+    [
       'every key missing',
       '{}',
       false,
@@ -134,7 +191,10 @@ describe('check-station', () => {
         'link_url_video',
         'link_url_podcast',
         'link_url_noticias',
-      ].map((key) => ['absent', key, null]),
+      ]
+        .map((key): [string, string | null, null] => ['absent', key, null])
+        // the default grey on the orange page and on the default white headers and tab bar
+        .concat([UNREADABLE, UNREADABLE, UNREADABLE]),
       ['"Ligue para nós" still shows and opens a bare "tel:"', 'read by no screen: urlNews'],
     ],
   ])('%s', (_, text, ok, expected, messages) => {
@@ -168,6 +228,15 @@ describe('check-station', () => {
     expect(formatReport('s.json', result)[1]).toContain(`line ${line}, column ${column}`);
   });
 
+  it.each([
+    ['a byte-order mark inside the text', '{\n  "email":\uFEFF "a@b.example"\n}', 2, 11],
+    ['a no-break space', '{\n\u00A0 "email": "a@b.example"\n}', 2, 1],
+  ])('invalid JSON, %s: the character is named', (_, text, line, column) => {
+    const result = checkStation(text);
+    expect(result.syntaxError).toMatchObject({ line, column });
+    expect(result.syntaxError?.message).toMatch(/found (a byte-order mark|a no-break space) \(U\+/);
+  });
+
   it('a JSON value that is not an object is rejected', () => {
     expect(checkStation('["14213D"]').findings).toEqual([
       expect.objectContaining({ severity: 'rejected', message: expect.stringContaining('array') }),
@@ -190,21 +259,49 @@ describe('check-station', () => {
     expect(finding?.message).toContain(`"${label}" still shows`);
   });
 
-  it('warns of low contrast where the colours meet, without failing', () => {
-    const result = checkStation(stationFile({ primaryColor: 'FFFFFF', secondaryColor: 'EEEEEE' }));
-    expect(result.ok).toBe(true);
-    const warnings = result.findings.filter((f) => f.severity === 'contrast').map((f) => f.message);
-    expect(warnings).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^tab bar: the selected tab's label .*#EEEEEE on #FFFFFF is 1\.16:1/),
-        expect.stringMatching(/^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/),
-        expect.stringMatching(/^player: the player's toast.*#FFFFFF on #EEEEEE/),
-      ]),
-    );
-    // a dark secondary on white passes on the bar, so that warning goes
-    const dark = checkStation(stationFile({ primaryColor: 'FFFFFF', secondaryColor: '000000' }));
-    expect(dark.findings.map((f) => f.message)).not.toContainEqual(
-      expect.stringMatching(/selected tab's label/),
+  it.each<[string, Record<string, string>, boolean, RegExp[], RegExp[]]>([
+    [
+      "fails text in the station's colours below 3:1, and only warns of the app's own texts",
+      { primaryColor: 'FFFFFF', secondaryColor: 'EEEEEE' },
+      false,
+      [
+        /^contact screen: the entries' texts .*#EEEEEE on #FF6200 is 2\.59:1, below 3:1: the text cannot be read/,
+        /^contact screen: the section titles .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
+        /^tab bar: the selected tab's label .*#EEEEEE on #FFFFFF is 1\.16:1, below 3:1/,
+      ],
+      [/^tab bar: the other tabs' grey labels .*#9E9E9E on #FFFFFF/],
+    ],
+    [
+      'checks the toast with the text it is drawn in: white, or black on a light colour',
+      { primaryColor: '14213D', secondaryColor: '777777' },
+      false,
+      [/^contact screen: the entries' texts .*#777777 on #FF6200/],
+      [/^player: the player's toast.*#FFFFFF on #777777 is 4\.48:1/],
+    ],
+    [
+      'warns, without failing, of text between 3:1 and 4.5:1',
+      { primaryColor: '1D3557', secondaryColor: 'FFFFFF' },
+      true,
+      [],
+      [
+        /^contact screen: the entries' texts .*#FFFFFF on #FF6200 is 3\.00:1, below WCAG AA's 4\.5:1/,
+      ],
+    ],
+    [
+      'passes a dark secondary on a white bar',
+      { primaryColor: 'FFFFFF', secondaryColor: '000000' },
+      true,
+      [],
+      [/^tab bar: the other tabs' grey labels/],
+    ],
+  ])('%s', (_, colours, ok, unreadable, warnings) => {
+    const result = checkStation(stationFile(colours));
+    expect(result.ok).toBe(ok);
+    const of = (severity: string) =>
+      result.findings.filter((f) => f.severity === severity).map((f) => f.message);
+    expect(of('unreadable')).toEqual(unreadable.map((m) => expect.stringMatching(m)));
+    expect(of('contrast')).toEqual(
+      expect.arrayContaining(warnings.map((m) => expect.stringMatching(m))),
     );
   });
 
@@ -263,6 +360,47 @@ describe('check-station', () => {
     const text = stationFile({ link_url_noticias: '{{origin}}/pages/noticias.html' });
     expect(checkStation(text).ok).toBe(false);
     expect(checkStation(text, { origin: 'http://127.0.0.1:8090' }).ok).toBe(true);
+  });
+});
+
+describe('check-station on the bytes the app receives', () => {
+  const good = stationFile();
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '"x"' + '}'.repeat(depth);
+
+  it.each<[string, Uint8Array, boolean, [string, string | null][], string[]]>([
+    [
+      'a file over the 1 MB the app takes',
+      utf8(good.replace('{', `{\n  "padding": "${'x'.repeat(1_150_000)}",`)),
+      false,
+      [['rejected', null]],
+      ['1,048,576 (1 MB): it refuses the answer'],
+    ],
+    [
+      'a file in Latin-1',
+      Uint8Array.from(Buffer.from(stationFile({ radioName: 'Rádio Ação FM' }), 'latin1')),
+      false,
+      [['changed', 'radioName']],
+      ['the app shows "R\uFFFDdio A\uFFFD\uFFFDo FM"', 'save it as UTF-8'],
+    ],
+    ['a file that starts with a byte-order mark', utf8('\uFEFF' + good), true, [], []],
+    [
+      '5,000 nested objects under a key',
+      utf8(good.replace('"urlNews": ""', `"urlNews": ${nested(5000)}`)),
+      false,
+      [['rejected', 'urlNews']],
+      ['urlNews is object', 'the app takes only text or null here'],
+    ],
+  ])('%s', (_, bytes, ok, expected, messages) => {
+    const result = checkStationBytes(bytes);
+    expect(result.ok).toBe(ok);
+    expect(
+      result.findings
+        .filter((f) => !['note', 'contrast'].includes(f.severity))
+        .map((f) => [f.severity, f.key]),
+    ).toEqual(expected);
+    const report = formatReport('station.json', result).join('\n');
+    for (const message of messages) expect(report).toContain(message);
   });
 });
 

@@ -1,5 +1,5 @@
 import { FEATURE_SETTINGS, type ListenerFeatures } from '../config/listenerFeatures';
-import { requireJsonObject } from '../config/radioRepository';
+import { CONFIGURATION_MAX_BYTES, requireJsonObject } from '../config/radioRepository';
 import {
   isSet,
   jsonTypeName,
@@ -10,11 +10,12 @@ import {
   type JsonValue,
   type RadioKey,
 } from '../config/radioModel';
-import { isWebAddress } from '../lib/urlScheme';
+import { schemeOf, isWebAddress } from '../lib/urlScheme';
+import { decodeUtf8 } from '../lib/utf8';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import { whatsappLink } from '../screens/pedidos/requestLinks';
 import { isWebLink } from '../services/links/dispatch';
-import { TOAST_TEXT_COLOR } from '../services/toast/toastQueue';
+import { toastTextColor } from '../services/toast/textColor';
 import { hexToColor } from '../shared/hexToColor';
 import {
   DEFAULT_PRIMARY,
@@ -23,17 +24,18 @@ import {
   stationColors,
 } from '../shared/stationColors';
 import { palette } from '../theme/theme';
-import { AA_GRAPHICS, AA_TEXT, contrastRatio } from './contrast';
-import { scanJson } from './jsonPositions';
+import { AA_GRAPHICS, AA_TEXT, contrastRatio } from '../lib/contrast';
+import { lineAndColumn, scanJson } from './jsonPositions';
 import { KEY_USES } from './stationKeys';
 
 /**
  * rejected: the app cannot read the configuration at all; changed: it shows something other than
- * what is written; absent: a key left out changes a screen; note and contrast do not fail;
- * build: what the build's settings switch on.
+ * what is written; absent: a key left out changes a screen; unreadable: text in the station's
+ * colours that cannot be read; note and contrast do not fail; build: what the build's settings
+ * switch on.
  */
 export type Severity =
-  'rejected' | 'changed' | 'unknown' | 'absent' | 'note' | 'contrast' | 'build';
+  'rejected' | 'changed' | 'unknown' | 'absent' | 'unreadable' | 'note' | 'contrast' | 'build';
 
 export type Finding = {
   severity: Severity;
@@ -51,7 +53,16 @@ export type StationReport = {
   syntaxError?: { line: number; column: number; message: string };
 };
 
-const FAILING: ReadonlySet<Severity> = new Set(['rejected', 'changed', 'unknown', 'absent']);
+const FAILING: ReadonlySet<Severity> = new Set([
+  'rejected',
+  'changed',
+  'unknown',
+  'absent',
+  'unreadable',
+]);
+
+/** Below this, text cannot be read at all (WCAG's floor even for large text). */
+export const UNREADABLE_TEXT = 3;
 
 /**
  * Average colour of the player's background picture behind each control, measured on
@@ -77,22 +88,58 @@ const STREAM_KEYS = ['urlStream', 'urlStreamStudio', 'urlApiMusicaAgora'] as con
 const WEB_PAGE_KEYS = ['link_url_noticias', 'link_url_video', 'link_url_podcast'] as const;
 const LINK_KEYS = ['instagram', 'facebook', 'youtube', 'twitter'] as const;
 
+/** Where a handle such as "@radiosol" lives on each site; "twitter" holds the station's site. */
+const PROFILE_ADDRESS: Partial<Record<(typeof LINK_KEYS)[number], (handle: string) => string>> = {
+  instagram: (handle) => `https://www.instagram.com/${handle}/`,
+  facebook: (handle) => `https://www.facebook.com/${handle}`,
+  youtube: (handle) => `https://www.youtube.com/@${handle}`,
+};
+
+/** The web address a scheme-less value most likely means, or null when it cannot be told. */
+function webLinkFor(key: (typeof LINK_KEYS)[number], value: string): string | null {
+  const text = value.trim().replace(/^\/+/, '');
+  const profile = PROFILE_ADDRESS[key];
+  const looksLikeHost = /^[\w-]+(\.[\w-]+)*\.(com|net|org|br|tv|fm|me|app|site)(\/\S*)?$/i;
+  if (text.startsWith('@') || (profile && /^[\w.]+$/.test(text) && !looksLikeHost.test(text))) {
+    const handle = text.replace(/^@/, '');
+    return profile && /^[\w.]+$/.test(handle) ? profile(handle) : null;
+  }
+  return looksLikeHost.test(text) || /^[\w-]+(\.[\w-]+)+\/\S*$/.test(text)
+    ? `https://${text}`
+    : null;
+}
+
+/** Plain http to another machine; the demo's own loopback address is served over http too. */
+function isPlainHttp(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && !/^(localhost|127(\.\d+){3}|\[::1\])$/.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 function isRadioKey(key: string): key is RadioKey {
   return (RADIO_KEYS as readonly string[]).includes(key);
 }
 
-function editDistance(a: string, b: string): number {
+/** Whether two keys are at most two edits apart; stops as soon as they are not. */
+function withinTwoEdits(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 2) return false;
   const row = Array.from({ length: b.length + 1 }, (_, j) => j);
   for (let i = 1; i <= a.length; i += 1) {
     let diagonal = row[0]!;
     row[0] = i;
+    let best = row[0];
     for (let j = 1; j <= b.length; j += 1) {
       const above = row[j]!;
       row[j] = Math.min(above + 1, row[j - 1]! + 1, diagonal + (a[i - 1] === b[j - 1] ? 0 : 1));
       diagonal = above;
+      best = Math.min(best, row[j]!);
     }
+    if (best > 2) return false;
   }
-  return row[b.length]!;
+  return row[b.length]! <= 2;
 }
 
 /** What the app does with one colour value: the colour it draws, and why when it is not this one. */
@@ -165,13 +212,44 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
       add('changed', key, `"${value}" is not an http(s) address: the player cannot load it.`);
     }
   }
+  for (const key of [...STREAM_KEYS, ...WEB_PAGE_KEYS]) {
+    const value = record[key];
+    if (value && isWebAddress(value) && isPlainHttp(value)) {
+      add(
+        'note',
+        key,
+        `"${value}" is plain http: the Android app loads it, but the web player on an https page cannot. Use https.`,
+      );
+    }
+  }
   for (const key of LINK_KEYS) {
     const value = record[key];
-    if (value && !isWebLink(value)) {
+    if (!value || isWebLink(value)) continue;
+    if (schemeOf(value) === null) {
+      const instead = webLinkFor(key, value);
+      add(
+        'changed',
+        key,
+        `"${value}" is not an address with https://: the button opens nothing.${instead ? ` Write "${instead}".` : ''}`,
+      );
+    } else {
       add(
         'note',
         key,
         `"${value}" does not start with http:// or https://: the tap hands it to the system instead of the in-app browser, which may open nothing.`,
+      );
+    }
+  }
+  for (const [key, scheme] of [
+    ['email', 'mailto:'],
+    ['telefone', 'tel:'],
+  ] as const) {
+    const value = record[key];
+    if (value && value.toLowerCase().startsWith(scheme)) {
+      add(
+        'changed',
+        key,
+        `"${value}" starts with "${scheme}", which the app adds itself: it opens "${scheme}${value}". Write "${value.slice(scheme.length)}".`,
       );
     }
   }
@@ -181,6 +259,13 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
       'changed',
       'whatsapp',
       `"${whatsapp}" is not only digits: the button opens "${whatsappLink(whatsapp)}". Write the number without "+55", spaces or signs.`,
+    );
+  } else if (whatsapp && /^55\d{10,11}$/.test(whatsapp)) {
+    // 12 or 13 digits: the country code, then an area code and a number (55 alone is an area code)
+    add(
+      'changed',
+      'whatsapp',
+      `"${whatsapp}" starts with the country code 55, which the app adds itself: the button opens "${whatsappLink(whatsapp)}". Write "${whatsapp.slice(2)}".`,
     );
   }
   const exit = record.exibirBotaoFechar;
@@ -198,13 +283,19 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
 function contrastFindings(record: RadioModel, features: ListenerFeatures | null): Finding[] {
   const { primary, secondary } = stationColors(stationColorCodes(record));
   const contact = configuracaoFields(record);
-  const pairs: { where: string; fg: string; bg: string; min: number; keys: string }[] = [
+  // `stationText`: text drawn in the station's own colour. Below 3:1 it fails. The app's white
+  // and grey texts on the station's colours only warn: no two colours can make every text of this
+  // layout reach 3:1 at once (the orange page wants a dark or white secondary, the grey tab
+  // labels a dark primary, and the titles both apart). Toast text turns dark on a light colour.
+  type Pair = { where: string; fg: string; bg: string; min: number; keys: string };
+  const pairs: (Pair & { stationText?: true })[] = [
     {
       where: "contact screen: the entries' texts on the orange page",
       fg: secondary,
       bg: palette.orange,
       min: AA_TEXT,
       keys: 'secondaryColor',
+      stationText: true,
     },
     {
       where: 'contact screen: the section titles "SOCIAL" and "CONTATO" on their headers',
@@ -212,6 +303,7 @@ function contrastFindings(record: RadioModel, features: ListenerFeatures | null)
       bg: primary,
       min: AA_TEXT,
       keys: 'secondaryColor on primaryColor',
+      stationText: true,
     },
     {
       where: "tab bar: the selected tab's label",
@@ -219,6 +311,7 @@ function contrastFindings(record: RadioModel, features: ListenerFeatures | null)
       bg: primary,
       min: AA_TEXT,
       keys: 'secondaryColor on primaryColor',
+      stationText: true,
     },
     {
       where: "tab bar: the other tabs' grey labels",
@@ -235,8 +328,8 @@ function contrastFindings(record: RadioModel, features: ListenerFeatures | null)
       keys: 'secondaryColor',
     },
     {
-      where: "player: the player's toast, white text on it",
-      fg: TOAST_TEXT_COLOR,
+      where: "player: the player's toast, its text on it",
+      fg: toastTextColor(secondary),
       bg: secondary,
       min: AA_TEXT,
       keys: 'secondaryColor',
@@ -275,12 +368,22 @@ function contrastFindings(record: RadioModel, features: ListenerFeatures | null)
     .filter((pair) => entryTexts || !pair.where.startsWith("contact screen: the entries'"))
     .map((pair) => ({ ...pair, ratio: contrastRatio(pair.fg, pair.bg) }))
     .filter((pair) => pair.ratio < pair.min)
-    .map((pair) => ({
-      severity: 'contrast' as const,
-      key: null,
-      line: null,
-      message: `${pair.where} (${pair.keys}): ${pair.fg.toUpperCase()} on ${pair.bg.toUpperCase()} is ${pair.ratio.toFixed(2)}:1, below WCAG AA's ${pair.min}:1 for ${pair.min === AA_TEXT ? 'text' : 'icons'}.`,
-    }));
+    .map((pair): Finding => {
+      const colours = `${pair.where} (${pair.keys}): ${pair.fg.toUpperCase()} on ${pair.bg.toUpperCase()} is ${pair.ratio.toFixed(2)}:1`;
+      return pair.stationText && pair.ratio < UNREADABLE_TEXT
+        ? {
+            severity: 'unreadable',
+            key: null,
+            line: null,
+            message: `${colours}, below ${UNREADABLE_TEXT}:1: the text cannot be read.`,
+          }
+        : {
+            severity: 'contrast',
+            key: null,
+            line: null,
+            message: `${colours}, below WCAG AA's ${pair.min}:1 for ${pair.min === AA_TEXT ? 'text' : 'icons'}.`,
+          };
+    });
 }
 
 export type CheckOptions = {
@@ -358,8 +461,13 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
       syntaxError,
     };
   }
-  const positions = scan.ok ? scan.keys : [];
-  const keyLines = (key: string) => positions.filter((p) => p.key === key).map((p) => p.line);
+  const linesByKey = new Map<string, number[]>();
+  for (const { key, line } of scan.ok ? scan.keys : []) {
+    const lines = linesByKey.get(key);
+    if (lines) lines.push(line);
+    else linesByKey.set(key, [line]);
+  }
+  const keyLines = (key: string) => linesByKey.get(key) ?? [];
   const keyLine = (key: string) => keyLines(key).at(-1) ?? null;
 
   let json: JsonObject;
@@ -387,7 +495,7 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
       RadioModel.fromJson({ [key]: value });
       readable[key] = value;
     } catch {
-      const shown = JSON.stringify(value);
+      const shown = preview(value);
       findings.push({
         severity: 'rejected',
         key,
@@ -421,7 +529,7 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
     }
     if (isRadioKey(key)) continue;
     const sameLetters = RADIO_KEYS.find((known) => known.toLowerCase() === key.toLowerCase());
-    const near = RADIO_KEYS.find((known) => editDistance(known, key) <= 2);
+    const near = RADIO_KEYS.find((known) => withinTwoEdits(known, key));
     const message = sameLetters
       ? `unknown key: it differs from "${sameLetters}" only in letter case, and the app does not read it.`
       : `unknown key: the app does not read it.${near ? ` Did you mean "${near}"?` : ''}`;
@@ -442,6 +550,79 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
   return report(findings);
 }
 
+/** A value as written, in a few characters; a nesting too deep to write out is only named. */
+function preview(value: JsonValue): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return Array.isArray(value) ? '[…]' : '{…}';
+  }
+}
+
+/**
+ * Reads a station file as the app reads the panel's answer: at most CONFIGURATION_MAX_BYTES,
+ * decoded as UTF-8 (a byte-order mark is skipped, a byte that is not UTF-8 shows as "�").
+ */
+export function checkStationBytes(bytes: Uint8Array, options: CheckOptions = {}): StationReport {
+  if (bytes.length > CONFIGURATION_MAX_BYTES) {
+    return report([
+      {
+        severity: 'rejected',
+        key: null,
+        line: null,
+        message: `the file has ${bytes.length.toLocaleString('en')} bytes, and the app takes at most ${CONFIGURATION_MAX_BYTES.toLocaleString('en')} (1 MB): it refuses the answer and stays on "Não foi possível carregar a rádio."`,
+      },
+    ]);
+  }
+  const text = decodeUtf8(bytes);
+  const result = checkStation(text, options);
+  return isUtf8(bytes) ? result : report([...encodingFindings(text), ...result.findings]);
+}
+
+function isUtf8(bytes: Uint8Array): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One finding for each key whose text the app would show with "�", else one for the file. */
+function encodingFindings(text: string): Finding[] {
+  const advice = 'The file is not UTF-8 (it may be Latin-1 or Windows-1252): save it as UTF-8.';
+  const scan = scanJson(text);
+  let json: JsonValue = null;
+  try {
+    json = JSON.parse(text) as JsonValue;
+  } catch {
+    // the syntax error is reported on its own
+  }
+  const findings: Finding[] = [];
+  if (scan.ok && json !== null && typeof json === 'object' && !Array.isArray(json)) {
+    for (const { key, line } of scan.keys) {
+      const value = json[key];
+      if (typeof value === 'string' && value.includes('\uFFFD')) {
+        findings.push({
+          severity: 'changed',
+          key,
+          line,
+          message: `the app shows "${value.length > 60 ? value.slice(0, 60) + '…' : value}". ${advice}`,
+        });
+      }
+    }
+  }
+  if (findings.length === 0) {
+    findings.push({
+      severity: 'changed',
+      key: null,
+      line: lineAndColumn(text, text.indexOf('\uFFFD')).line,
+      message: advice,
+    });
+  }
+  return findings;
+}
+
 function report(findings: Finding[]): StationReport {
   return { ok: !findings.some((f) => FAILING.has(f.severity)), findings };
 }
@@ -460,6 +641,7 @@ const LABELS: Record<Severity, string> = {
   changed: 'CHANGED',
   unknown: 'UNKNOWN',
   absent: 'ABSENT',
+  unreadable: 'UNREADABLE',
   note: 'note',
   contrast: 'contrast',
   build: 'build',
@@ -473,6 +655,7 @@ export function formatReport(file: string, result: StationReport): string[] {
     'changed',
     'unknown',
     'absent',
+    'unreadable',
     'contrast',
     'note',
   ];
@@ -487,23 +670,25 @@ export function formatReport(file: string, result: StationReport): string[] {
       : `${file}: ${problems} problem${problems === 1 ? '' : 's'}: the app would not show everything as configured.`,
   ];
   // absent keys that no screen reads are listed together: they change nothing
-  const unused = sorted.filter(
-    (f) =>
-      f.severity === 'note' &&
-      f.key !== null &&
-      isRadioKey(f.key) &&
-      KEY_USES[f.key].shows === null &&
-      f.message.startsWith('absent'),
+  const unused = new Set(
+    sorted.filter(
+      (f) =>
+        f.severity === 'note' &&
+        f.key !== null &&
+        isRadioKey(f.key) &&
+        KEY_USES[f.key].shows === null &&
+        f.message.startsWith('absent'),
+    ),
   );
   for (const f of sorted) {
-    if (unused.includes(f)) continue;
+    if (unused.has(f)) continue;
     const where = f.line === null ? '' : `line ${f.line}: `;
     const key = f.key === null ? '' : `${f.key} `;
     lines.push(`  ${LABELS[f.severity].padEnd(8)} ${where}${key}${f.message}`);
   }
-  if (unused.length > 0) {
+  if (unused.size > 0) {
     lines.push(
-      `  ${LABELS.note.padEnd(8)} absent, and read by no screen: ${unused.map((f) => f.key).join(', ')}.`,
+      `  ${LABELS.note.padEnd(8)} absent, and read by no screen: ${[...unused].map((f) => f.key).join(', ')}.`,
     );
   }
   return lines;

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import {
-  CONFIGURATION_MAX_BYTES,
-  CONFIGURATION_TIMEOUT_MS,
-  createRadioProvider,
-} from '../../config/createRadioProvider';
+import { CONFIGURATION_TIMEOUT_MS, createRadioProvider } from '../../config/createRadioProvider';
+import { CONFIGURATION_MAX_BYTES } from '../../config/radioRepository';
 import { logoUrl } from '../../config/panel';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';

@@ -10,4 +10,12 @@ describe('RadioToast', () => {
     expect(TOAST_MAX_LINES).toBe(4);
     expect(text.props).toMatchObject({ numberOfLines: 4, ellipsizeMode: 'tail' });
   });
+
+  it.each([
+    ['#000000', '#FFFFFF'],
+    ['#FFFFFF', '#000000'],
+  ])('on %s writes the text in %s', (backgroundColor, color) => {
+    render(<RadioToast text1="Aviso" props={{ backgroundColor }} />);
+    expect(screen.getByText('Aviso')).toHaveStyle({ color });
+  });
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { poppins } from '../../theme/fonts';
-import { RADIO_TOAST, TOAST_TEXT_COLOR, type RadioToastProps } from './toastQueue';
+import { toastTextColor } from './textColor';
+import { RADIO_TOAST, type RadioToastProps } from './toastQueue';
 
 /** A push text can be kilobytes long; past this the rest is cut, so the screen stays usable. */
 export const TOAST_MAX_LINES = 4;
@@ -14,7 +15,11 @@ export function RadioToast({ text1, props }: { text1?: string; props: RadioToast
       accessibilityLiveRegion="polite"
       style={[styles.toast, { backgroundColor: props.backgroundColor }]}
     >
-      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+      <Text
+        style={[styles.text, { color: toastTextColor(props.backgroundColor) }]}
+        numberOfLines={TOAST_MAX_LINES}
+        ellipsizeMode="tail"
+      >
         {text1 ?? ''}
       </Text>
     </View>
@@ -37,5 +42,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
   },
-  text: { ...poppins(400), color: TOAST_TEXT_COLOR, fontSize: 16, textAlign: 'center' },
+  text: { ...poppins(400), fontSize: 16, textAlign: 'center' },
 });

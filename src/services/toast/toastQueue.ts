@@ -5,7 +5,7 @@ export const TOAST_DURATION_MS = 3000;
 /** Past the duration, room for the host's own hiding before the next toast goes up anyway. */
 export const HIDE_MARGIN_MS = 1000;
 
-/** Toast texts are white on whatever background the caller gives. */
+/** Toast texts are white on whatever background the caller gives, unless white cannot be read there. */
 export const TOAST_TEXT_COLOR = '#FFFFFF';
 
 /** The custom toast type that draws our presentation. */
