@@ -5,6 +5,7 @@ import type { RadioFields } from '../src/config/radioModel';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
 import { FakeHttpClient } from '../src/services/http/fake';
+import { FakeListenerClock } from '../src/services/listener-clock/fake';
 import { FakeNetworkState } from '../src/services/network/fake';
 import { FakePushMessaging } from '../src/services/push/fake';
 import { FakeShare } from '../src/services/share/fake';
@@ -37,6 +38,7 @@ export function renderPlayer(
     network: new FakeNetworkState(),
     storage: options.storage ?? new FakeStorage(),
     share: new FakeShare(),
+    listenerClock: new FakeListenerClock(),
   };
   const { record, features } = options;
   return { ...renderScreen(screen, { services: fakes, record, features }), ...fakes };

@@ -76,7 +76,7 @@ export function InicioPage() {
             </Pressable>
           </View>
         ) : null}
-        <ListenerControls songs={state.songs} color={state.secondary} />
+        <ListenerControls songs={state.songs} sleep={state.sleep} color={state.secondary} />
       </ImageBackground>
     </ScaffoldLongo>
   );

@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { poppins } from '../../theme/fonts';
+import { palette } from '../../theme/theme';
 import { RecentlyPlayedSheet, RECENTLY_PLAYED_TITLE } from './RecentlyPlayedSheet';
+import { pausesIn, SleepTimerSheet, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
+import type { SleepTimerView } from './useSleepTimer';
 import type { SongFeatures } from './useSongFeatures';
 
 export const SHARE_LABEL = 'Compartilhar música';
@@ -27,41 +31,76 @@ function IconButton(props: {
 }
 
 /**
- * The controls a station switches on, in a row under the player's own: recently played, and
- * share while a song is on screen. Nothing at all when the station switched none on.
+ * The controls a station switches on, in a row under the player's own: recently played, share
+ * while a song is on screen, and the sleep timer with the time it has left. Nothing at all when
+ * the station switched none on.
  */
-export function ListenerControls(props: { songs: SongFeatures; color: string }) {
-  const [open, setOpen] = useState<'history' | null>(null);
+export function ListenerControls(props: {
+  songs: SongFeatures;
+  sleep: SleepTimerView | null;
+  color: string;
+}) {
+  const [open, setOpen] = useState<'history' | 'sleep' | null>(null);
   // "today" for the times shown is when the list was opened
   const [openedAt, setOpenedAt] = useState(0);
-  const { songs } = props;
-  if (songs.feed === null) return null;
+  const { songs, sleep } = props;
+  if (songs.feed === null && sleep === null) return null;
+  const close = () => setOpen(null);
   return (
     <View style={styles.row} testID="listener-controls">
-      <IconButton
-        label={RECENTLY_PLAYED_TITLE}
-        icon="history"
-        color={props.color}
-        onPress={() => {
-          setOpenedAt(Date.now());
-          setOpen('history');
-        }}
-      />
+      {songs.feed === null ? null : (
+        <IconButton
+          label={RECENTLY_PLAYED_TITLE}
+          icon="history"
+          color={props.color}
+          onPress={() => {
+            setOpenedAt(Date.now());
+            setOpen('history');
+          }}
+        />
+      )}
       {songs.song === '' ? null : (
         <IconButton label={SHARE_LABEL} icon="share" color={props.color} onPress={songs.onShare} />
       )}
-      <RecentlyPlayedSheet
-        visible={open === 'history'}
-        songs={songs.songs}
-        now={openedAt}
-        onClose={() => setOpen(null)}
-      />
+      {sleep === null ? null : (
+        <>
+          <IconButton
+            label={SLEEP_TIMER_TITLE}
+            icon="bedtime"
+            color={props.color}
+            onPress={() => setOpen('sleep')}
+          />
+          {sleep.remainingMs === null ? null : (
+            <Text testID="sleep-remaining" style={styles.remaining}>
+              {pausesIn(sleep.remainingMs)}
+            </Text>
+          )}
+        </>
+      )}
+      {open === 'history' ? (
+        <RecentlyPlayedSheet visible songs={songs.songs} now={openedAt} onClose={close} />
+      ) : null}
+      {open === 'sleep' && sleep !== null ? (
+        <SleepTimerSheet
+          visible
+          remainingMs={sleep.remainingMs}
+          onChoose={(minutes) => {
+            sleep.start(minutes);
+            close();
+          }}
+          onCancel={() => {
+            sleep.cancel();
+            close();
+          }}
+          onClose={close}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   button: {
     width: 48,
     height: 48,
@@ -69,4 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // white on the dark picture, whatever the station's colours
+  remaining: { ...poppins(500), color: palette.white, fontSize: 14 },
 });

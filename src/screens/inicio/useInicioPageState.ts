@@ -13,6 +13,7 @@ import {
 } from '../../shared/stationColors';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
+import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
 /** What the screen computes from the configuration once, when it is created. */
@@ -55,6 +56,8 @@ export type InicioPageState = {
   onStudio: () => void;
   /** The song, recently played and share, for a station that shows them. */
   songs: SongFeatures;
+  /** Null unless the station offers a sleep timer. */
+  sleep: SleepTimerView | null;
 };
 
 /**
@@ -78,6 +81,7 @@ export function useInicioPageState(): InicioPageState {
   const logoUri = stationLogoUrl();
   const songs = useSongFeatures();
   const songFeed = songs.feed;
+  const sleep = useSleepTimer(() => playback.current);
 
   useEffect(() => {
     const { systemUi, audio, push, toast, http, network } = services;
@@ -148,5 +152,6 @@ export function useInicioPageState(): InicioPageState {
     onExit,
     onStudio,
     songs,
+    sleep,
   };
 }
