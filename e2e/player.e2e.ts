@@ -221,11 +221,11 @@ describe('the tab bar and the player', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('"Sair" stops the stream and leaves the app', async () => {
+  it('"Sair" stops the stream and leaves the app for the page that says so', async () => {
     const app = await e2e.openApp();
     await play(app);
     await app.page.getByRole('button', { name: 'Sair' }).click();
-    await app.page.waitForURL('about:blank');
+    await app.page.waitForURL('**/closed.html');
     await waitUntil(
       () => (e2e.station.listenerCount() === 0 ? true : undefined),
       'the live stream to be left',

@@ -174,7 +174,7 @@ describe("the browser's media controls", () => {
     const app = await openPlayer();
     await play(app);
     await app.page.getByRole('button', { name: 'Sair' }).click();
-    await app.page.waitForURL('about:blank');
+    await app.page.waitForURL('**/closed.html');
     const cleared = app.consoleLines.filter((line) => line.startsWith('media session:'));
     expect(cleared.sort()).toEqual([
       'media session: pause removed',

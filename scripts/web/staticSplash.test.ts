@@ -23,7 +23,8 @@ describe('the web page that paints the splash', () => {
 
   it("keeps what Expo's export fills in and the element React draws into", () => {
     const html = webIndexHtml({ panelUrl: 'https://panel.example.com', stationId: '7' });
-    expect(html).toContain('<html lang="%LANG_ISO_CODE%">');
+    // the language of the texts, not Expo's default
+    expect(html).toContain('<html lang="pt-BR">');
     expect(html).toContain('<title>%WEB_TITLE%</title>');
     expect(html).toContain('<div id="root"></div>');
     expect(html).not.toContain('%STATION_LOGO_URL%');

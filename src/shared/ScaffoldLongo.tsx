@@ -14,6 +14,8 @@ export function ScaffoldLongo(props: {
   frameKey: Key;
   contentInsets: Insets;
   children: ReactNode;
+  /** The visible size of the scroll area, whenever it changes. */
+  onViewport?: (size: { width: number; height: number }) => void;
 }) {
   useRefuseBack();
   const { left, top, right, bottom } = props.contentInsets;
@@ -22,6 +24,13 @@ export function ScaffoldLongo(props: {
       <ScrollView
         key={props.frameKey}
         style={styles.scroll}
+        onLayout={
+          props.onViewport &&
+          ((event) => {
+            const { width, height } = event.nativeEvent.layout;
+            props.onViewport?.({ width, height });
+          })
+        }
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={[

@@ -5,9 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AppRouterContext, type AppRouter, type RoutePath } from '../navigation/appRouter';
+import { followBrowserBack } from './browserBack';
 import { resolveRoutes, type Module, type ResolvedRoute } from './modules';
 
 export const INITIAL_PATH: RoutePath = '/';
@@ -65,6 +66,7 @@ export function RouterHost(props: { module: Module; shell: ComponentType<ShellPr
       },
     };
   });
+  useEffect(() => followBrowserBack(host.outlet.container), [host]);
   const Shell = props.shell;
   return (
     <AppRouterContext.Provider value={host.router}>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +11,7 @@ import {
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
 import { ListenerControls } from './ListenerControls';
+import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, type Viewport } from './playerLayout';
 import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
 
@@ -19,77 +21,102 @@ const STREAM_ICON = require('../../../assets/images/streamicon.png');
 /** The player: the station logo over the background picture, play/pause, exit and studio. */
 export function InicioPage() {
   const state = useInicioPageState();
+  const [viewport, setViewport] = useState<Viewport | null>(null);
+  const layout = playerLayout(viewport, {
+    exit: state.btnExit,
+    studio: state.hasStudio,
+    song: state.songs.feed !== null,
+    listenerRow: state.songs.feed !== null || state.sleep !== null,
+  });
   return (
-    <ScaffoldLongo frameKey="inicio" contentInsets={ZERO_INSETS}>
-      <ImageBackground source={FUNDO} resizeMode="cover" style={styles.fill}>
-        <View style={styles.topRow}>
-          {state.btnExit ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Sair" onPress={state.onExit}>
-              <MaterialIcons name="logout" size={30} color={state.secondary} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Image
-          source={{ uri: state.logoUri }}
-          resizeMode="cover"
-          style={styles.logo}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={state.logoLabel}
-          accessibilityIgnoresInvertColors
-        />
-        {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
-        <View style={styles.control}>
-          {state.busy ? (
-            <ActivityIndicator
-              style={styles.ring}
-              size={RING_SIZE}
-              color={state.secondary}
-              accessibilityLabel="Carregando"
-            />
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={state.isPlaying ? 'Pausar' : 'Tocar'}
-            accessibilityState={{ busy: state.busy }}
-            onPress={state.onPlayPause}
-          >
-            <MaterialIcons
-              name={state.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
-              size={90}
-              color={state.secondary}
-            />
-          </Pressable>
-        </View>
-        {state.hasStudio ? (
-          <View style={styles.studioRow}>
+    <ScaffoldLongo frameKey="inicio" contentInsets={ZERO_INSETS} onViewport={setViewport}>
+      <ImageBackground
+        source={FUNDO}
+        resizeMode="cover"
+        style={styles.fill}
+        // the picture's own size would otherwise bound it on the web
+        imageStyle={styles.cover}
+      >
+        <View style={styles.column} testID="player-column">
+          <View style={styles.topRow}>
+            {state.btnExit ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Sair"
+                onPress={state.onExit}
+              >
+                <MaterialIcons name="logout" size={30} color={state.secondary} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Image
+            source={{ uri: state.logoUri }}
+            resizeMode="cover"
+            style={[
+              styles.logo,
+              { width: layout.logoSize, height: layout.logoSize, marginTop: layout.logoTop },
+            ]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={state.logoLabel}
+            accessibilityIgnoresInvertColors
+          />
+          {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
+          <View style={styles.control}>
+            {state.busy ? (
+              <ActivityIndicator
+                style={styles.ring}
+                size={RING_SIZE}
+                color={state.secondary}
+                accessibilityLabel="Carregando"
+              />
+            ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Vídeo do estúdio"
-              onPress={state.onStudio}
+              accessibilityLabel={state.isPlaying ? 'Pausar' : 'Tocar'}
+              accessibilityState={{ busy: state.busy }}
+              onPress={state.onPlayPause}
             >
-              <Image
-                testID="studio-icon"
-                source={STREAM_ICON}
-                style={[styles.studioIcon, { tintColor: state.primary }]}
+              <MaterialIcons
+                name={state.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
+                size={90}
+                color={state.secondary}
               />
             </Pressable>
           </View>
-        ) : null}
-        <ListenerControls songs={state.songs} sleep={state.sleep} color={state.secondary} />
+          {state.hasStudio ? (
+            <View style={styles.studioRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Vídeo do estúdio"
+                onPress={state.onStudio}
+              >
+                <Image
+                  testID="studio-icon"
+                  source={STREAM_ICON}
+                  style={[styles.studioIcon, { tintColor: state.primary }]}
+                />
+              </Pressable>
+            </View>
+          ) : null}
+          <ListenerControls songs={state.songs} sleep={state.sleep} color={state.secondary} />
+        </View>
       </ImageBackground>
     </ScaffoldLongo>
   );
 }
 
 /** Wider than the 90 icon, so the spinner rings it. */
-const RING_SIZE = 116;
+const RING_SIZE = PLAYER.controlBox;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topRow: { flexDirection: 'row', paddingLeft: 20, paddingTop: 20 },
-  logo: { width: 250, height: 250, marginTop: 70, alignSelf: 'center' },
-  gap: { height: 22 },
+  cover: { width: '100%', height: '100%' },
+  // a phone's width is the whole screen; wider, the column stays a phone's width, centred
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  topRow: { flexDirection: 'row', paddingLeft: 20, paddingTop: PLAYER.topPadding },
+  logo: { alignSelf: 'center' },
+  gap: { height: PLAYER.gap },
   control: {
     alignSelf: 'center',
     width: RING_SIZE,
@@ -98,6 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { position: 'absolute', top: 0, left: 0, width: RING_SIZE, height: RING_SIZE },
-  studioRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 110 },
-  studioIcon: { width: 50, height: 50 },
+  studioRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: PLAYER.studioRight },
+  studioIcon: { width: PLAYER.studioSize, height: PLAYER.studioSize },
 });

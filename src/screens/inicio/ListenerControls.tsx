@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
+import { PLAYER } from './playerLayout';
 import { RecentlyPlayedSheet, RECENTLY_PLAYED_TITLE } from './RecentlyPlayedSheet';
 import { pausesIn, SleepTimerSheet, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 import type { SleepTimerView } from './useSleepTimer';
@@ -99,11 +100,20 @@ export function ListenerControls(props: {
   );
 }
 
+/** A touch target's least size. */
+const BUTTON = 48;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: PLAYER.listenerRow,
+    paddingTop: PLAYER.listenerRow - BUTTON,
+  },
   button: {
-    width: 48,
-    height: 48,
+    width: BUTTON,
+    height: BUTTON,
     marginHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',

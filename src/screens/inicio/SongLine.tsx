@@ -2,8 +2,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../theme/theme';
 import { poppins } from '../../theme/fonts';
+import { PLAYER } from './playerLayout';
 
-/** Room for two lines of the song, where the player otherwise leaves a gap of 22. */
+/** Two of these, and the gap's own 22 around them, make PLAYER.songGap. */
 export const SONG_LINE_HEIGHT = 22;
 
 /**
@@ -31,7 +32,7 @@ export function SongLine(props: { song: string }) {
 
 const styles = StyleSheet.create({
   gap: {
-    height: 2 * SONG_LINE_HEIGHT + 22,
+    height: PLAYER.songGap,
     paddingVertical: 11,
     paddingHorizontal: 24,
     justifyContent: 'center',

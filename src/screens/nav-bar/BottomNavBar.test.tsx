@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderPlayer } from '../../../test/renderPlayer';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
@@ -133,6 +134,30 @@ describe('which screen each tab shows', () => {
       .filter((tab) => tab.props.accessibilityState?.selected)
       .map((tab) => tab.props.accessibilityLabel);
     expect(selected).toEqual(['VIDEO']);
+  });
+});
+
+describe('narrow bars', () => {
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('tab-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+    });
+
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  beforeEach(() => {
+    const plain = { ...before.window, fontScale: 1 };
+    Dimensions.set({ window: plain, screen: plain });
+  });
+  afterEach(() => Dimensions.set(before));
+
+  it('shows the icons alone where the labels cannot be drawn apart, each tab keeping its name', () => {
+    renderPlayer(<BottomNavBar />, { record: STATION });
+    layOut(320);
+    expect(screen.queryByText('INSTAGRAM')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'INSTAGRAM' })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-settings')).toBeOnTheScreen();
+    layOut(360);
+    expect(screen.getByText('INSTAGRAM')).toHaveStyle({ fontSize: 10 });
   });
 });
 

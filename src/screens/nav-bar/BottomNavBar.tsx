@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import InstagramIcon from '../../../assets/images/instagram.svg';
@@ -14,7 +14,8 @@ import { PedidosPage } from '../pedidos/PedidosPage';
 import { MoviePage } from '../web-content/MoviePage';
 import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
-import { labelSizes, type Tab, type TabKey } from './tabs';
+import { useTabKeyboard } from './tabKeyboard';
+import { barLayout, LABEL_GAP, labelWidth, type Tab, type TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
 
 const SCREENS: Record<TabKey, ComponentType> = {
@@ -50,61 +51,80 @@ function TabIconView(props: { icon: Tab['icon']; color: string }) {
 export function BottomNavBar() {
   const state = useBottomNavBarState();
   const insets = useContext(SafeAreaInsetsContext);
+  const { fontScale } = useWindowDimensions();
   const [barWidth, setBarWidth] = useState<number | null>(null);
-  const sizes = labelSizes(barWidth, state.tabs);
+  const layout = barLayout(barWidth, state.tabs, fontScale);
+  const keyboard = useTabKeyboard(state.tabs.length, state.selectedIndex, state.onTabTapped);
   const current = state.tabs[state.selectedIndex] ?? state.tabs[0]!;
   const Screen = SCREENS[current.key];
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
-        {/* only the selected tab's screen exists; another tab discards it */}
-        <Screen key={current.key} />
+      <View role="main" style={styles.body}>
+        <View role="tabpanel" aria-labelledby={tabId(current)} style={styles.body}>
+          {/* only the selected tab's screen exists; another tab discards it */}
+          <Screen key={current.key} />
+        </View>
       </View>
-      <View
-        accessibilityRole="tablist"
-        testID="tab-bar"
-        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
-        style={[
-          styles.bar,
-          { backgroundColor: state.canvas, paddingBottom: 6 + (insets?.bottom ?? 0) },
-        ]}
-      >
-        {state.tabs.map((tab, index) => {
-          const selected = index === state.selectedIndex;
-          // unselected items in the Material grey
-          const color = selected ? state.selected : palette.grey;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              onPress={() => state.onTabTapped(index)}
-              style={styles.item}
-            >
-              <TabIconView icon={tab.icon} color={color} />
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  { color, fontSize: selected ? sizes.selected : sizes.unselected },
-                ]}
+      <View role="navigation">
+        <View
+          role="tablist"
+          testID="tab-bar"
+          onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.bar,
+            { backgroundColor: state.canvas, paddingBottom: 6 + (insets?.bottom ?? 0) },
+          ]}
+          {...keyboard.listProps}
+        >
+          {state.tabs.map((tab, index) => {
+            const selected = index === state.selectedIndex;
+            // unselected items in the Material grey
+            const color = selected ? state.selected : palette.grey;
+            const fontSize = layout.labels ? (selected ? layout.selected : layout.unselected) : 0;
+            // as wide as its label, so that no label touches the next one
+            const width =
+              layout.labels && !layout.equalWidths
+                ? { flexBasis: labelWidth(tab.label) * fontSize * fontScale + LABEL_GAP }
+                : null;
+            return (
+              <Pressable
+                key={tab.key}
+                nativeID={tabId(tab)}
+                role="tab"
+                accessibilityLabel={tab.label}
+                aria-selected={selected}
+                onPress={() => state.onTabTapped(index)}
+                style={[styles.item, width]}
+                {...keyboard.tabProps(index)}
               >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <TabIconView icon={tab.icon} color={color} />
+                {layout.labels ? (
+                  <Text numberOfLines={1} style={[styles.label, { color, fontSize }]}>
+                    {tab.label}
+                  </Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
 }
 
+const tabId = (tab: Tab) => `tab-${tab.key}`;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   bar: { flexDirection: 'row', paddingTop: 6 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48 },
+  item: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 48,
+  },
   svg: { marginBottom: 4 },
   label: { ...poppins(400), marginTop: 2 },
 });

@@ -20,7 +20,7 @@ export function SplashPage() {
   }, [state.failed]);
   useEffect(() => hideStaticSplash, []);
   return (
-    <View style={styles.page} testID="splash">
+    <View role="main" style={styles.page} testID="splash">
       <View style={styles.band}>
         <View style={styles.logoBox}>
           {/* "center" scales a larger logo down to fit and never enlarges a smaller one. */}
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  // Large text, so white on the orange stays readable.
-  message: { ...poppins(600), color: palette.white, fontSize: 20, textAlign: 'center' },
+  // Black: white on the orange is 3:1, too little should the semi-bold font not load.
+  message: { ...poppins(600), color: palette.black, fontSize: 20, textAlign: 'center' },
   button: {
     backgroundColor: palette.white,
     borderRadius: 8,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { consoleSpy } from '../../../test/console';
 import { renderScreen } from '../../../test/renderScreen';
@@ -64,6 +65,21 @@ describe('VideoPage system bars and orientations', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     fireEvent.press(screen.getByText('Voltar'));
     expect(router.calls).toEqual(['pop']);
+  });
+});
+
+describe('VideoPage for a screen reader', () => {
+  it('comes first to "Voltar", before the video and its controls', () => {
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    open();
+    const [target, event] = send.mock.calls.at(-1) ?? [];
+    expect(event).toBe('focus');
+    expect(target).toBeTruthy();
+    // reading and keyboard order follow the tree
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"accessibilityLabel":"Voltar"')).toBeGreaterThan(-1);
+    expect(tree.indexOf('"accessibilityLabel":"Voltar"')).toBeLessThan(tree.indexOf('video-view'));
+    send.mockRestore();
   });
 });
 

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { useServices } from '../../services/ServicesContext';
 import { poppins } from '../../theme/fonts';
 import { palette, theme } from '../../theme/theme';
 import { useVideoPageState } from './useVideoPageState';
+import { useVoltarFirst } from './voltarFirst';
 
 export const VIDEO_UNAVAILABLE = 'Vídeo indisponível no momento.';
 
@@ -12,17 +14,13 @@ export const VIDEO_UNAVAILABLE = 'Vídeo indisponível no momento.';
 export function VideoPage() {
   const { VideoView } = useServices().video;
   const { videoController, failed, voltar } = useVideoPageState();
+  const voltarRef = useRef<HostInstance | null>(null);
+  useVoltarFirst(voltarRef, voltar);
   return (
-    <View style={styles.page}>
-      <VideoView player={videoController} style={styles.fill} />
-      {failed ? (
-        <View style={styles.message} pointerEvents="none">
-          <Text style={styles.messageText} accessibilityRole="alert">
-            {VIDEO_UNAVAILABLE}
-          </Text>
-        </View>
-      ) : null}
+    <View role="main" style={styles.page}>
+      {/* first in reading and keyboard order, drawn over the video */}
       <Pressable
+        ref={voltarRef}
         style={styles.voltar}
         onPress={voltar}
         accessibilityRole="button"
@@ -32,6 +30,14 @@ export function VideoPage() {
         <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         <Text style={styles.voltarText}>Voltar</Text>
       </Pressable>
+      <VideoView player={videoController} style={styles.fill} />
+      {failed ? (
+        <View style={styles.message} pointerEvents="none">
+          <Text style={styles.messageText} accessibilityRole="alert">
+            {VIDEO_UNAVAILABLE}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -49,6 +55,7 @@ const styles = StyleSheet.create({
   messageText: { ...theme.text.bodyMedium, ...poppins(500), fontSize: 16, color: palette.white },
   voltar: {
     position: 'absolute',
+    zIndex: 1,
     left: 20,
     top: 20,
     flexDirection: 'row',

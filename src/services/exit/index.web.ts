@@ -1,17 +1,17 @@
 import type { ProcessExit } from './types';
 
+/** The page that says the radio was closed (public/closed.html), with a link to open it again. */
+export const CLOSED_PAGE = '/closed.html';
+
 /**
- * A page cannot end its process: it closes its window where the browser allows it, and
- * otherwise leaves the app for a blank page. The caller has already stopped the audio.
+ * A page cannot end its process: it leaves for a page that says the radio was closed. Leaving
+ * ends everything the app's page ran; the caller has already stopped the audio. The closed page
+ * takes the current entry's place, so Back from it opens the radio again, as its link does.
  */
 export function createProcessExit(): ProcessExit {
   return {
     exit(): void {
-      window.close();
-      // still open: the window was not opened by a script
-      setTimeout(() => {
-        if (!window.closed) window.location.replace('about:blank');
-      }, 100);
+      window.location.replace(CLOSED_PAGE);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { RadioToast, TOAST_MAX_LINES } from './ToastHost';
 
@@ -17,5 +18,17 @@ describe('RadioToast', () => {
   ])('on %s writes the text in %s', (backgroundColor, color) => {
     render(<RadioToast text1="Aviso" props={{ backgroundColor }} />);
     expect(screen.getByText('Aviso')).toHaveStyle({ color });
+  });
+});
+
+describe('between toasts', () => {
+  it('keeps the waiting toast from screen readers, and says a shown one at once', () => {
+    const view = render(<RadioToast text1="" props={{}} isVisible={false} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.UNSAFE_getByType(View).props).toMatchObject({ 'aria-hidden': true });
+    view.rerender(
+      <RadioToast text1="Promoção!" props={{ backgroundColor: '#000000' }} isVisible />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Promoção!');
   });
 });

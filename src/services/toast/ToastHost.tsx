@@ -8,15 +8,27 @@ import { RADIO_TOAST, type RadioToastProps } from './toastQueue';
 /** A push text can be kilobytes long; past this the rest is cut, so the screen stays usable. */
 export const TOAST_MAX_LINES = 4;
 
-export function RadioToast({ text1, props }: { text1?: string; props: RadioToastProps }) {
+export function RadioToast({
+  text1,
+  props,
+  isVisible = true,
+}: {
+  text1?: string;
+  props: Partial<RadioToastProps>;
+  isVisible?: boolean;
+}) {
+  // Hidden, it waits above the top edge: out of a screen reader's reach.
+  const hidden = !isVisible;
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      accessible={!hidden}
+      role={hidden ? undefined : 'alert'}
+      aria-live={hidden ? undefined : 'polite'}
+      aria-hidden={hidden}
       style={[styles.toast, { backgroundColor: props.backgroundColor }]}
     >
       <Text
-        style={[styles.text, { color: toastTextColor(props.backgroundColor) }]}
+        style={[styles.text, { color: toastTextColor(props.backgroundColor ?? '') }]}
         numberOfLines={TOAST_MAX_LINES}
         ellipsizeMode="tail"
       >
@@ -28,9 +40,13 @@ export function RadioToast({ text1, props }: { text1?: string; props: RadioToast
 
 const config: ToastConfig = { [RADIO_TOAST]: RadioToast };
 
-/** Where toasts appear; mounted once, above every screen. */
+/**
+ * Where toasts appear; mounted once, above every screen. Between toasts the library keeps its
+ * last one drawn off screen, at first one of its own kinds, which a keyboard could reach: ours
+ * from the start.
+ */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return <Toast config={config} type={RADIO_TOAST} />;
 }
 
 const styles = StyleSheet.create({
