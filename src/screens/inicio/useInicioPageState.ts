@@ -12,7 +12,9 @@ import {
   type StationColorCodes,
 } from '../../shared/stationColors';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
+import { useSharedRadio } from './RadioAcrossTabs';
 import { RadioPlayback } from './radioPlayback';
+import { CONNECT_FAILED_TEXT } from './radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
@@ -37,7 +39,7 @@ function readFields(radioModel: RadioModel): Fields {
   };
 }
 
-export const CONNECT_FAILED_TEXT = 'Não foi possível conectar à rádio.';
+export { CONNECT_FAILED_TEXT };
 
 export type InicioPageState = {
   isPlaying: boolean;
@@ -70,8 +72,10 @@ export function useInicioPageState(): InicioPageState {
   const provider = useRadioProvider();
   const router = useAppRouter();
   const [fields] = useState(() => readFields(provider.data));
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // a radio that plays across tabs has its state from before this screen
+  const shared = useSharedRadio();
+  const [isPlaying, setIsPlaying] = useState(() => shared?.running()?.state.isPlaying ?? false);
+  const [busy, setBusy] = useState(() => shared?.running()?.state.busy ?? false);
   const playback = useRef<RadioPlayback | null>(null);
   const exiting = useRef(false);
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
@@ -79,9 +83,9 @@ export function useInicioPageState(): InicioPageState {
 
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
-  const songs = useSongFeatures();
+  const songs = useSongFeatures(shared);
   const songFeed = songs.feed;
-  const sleep = useSleepTimer(() => playback.current);
+  const sleep = useSleepTimer(() => playback.current, shared?.sleep);
 
   useEffect(() => {
     const { systemUi, audio, push, toast, http, network } = services;
@@ -91,6 +95,19 @@ export function useInicioPageState(): InicioPageState {
     const unsubscribe = push.onMessage((message) =>
       showForegroundMessage(message, toast, secondary),
     );
+    if (shared) {
+      const radio = shared.live();
+      playback.current = radio.playback;
+      const offRadio = radio.subscribe(() => {
+        setIsPlaying(radio.state.isPlaying);
+        setBusy(radio.state.busy);
+      });
+      return () => {
+        playback.current = null;
+        offRadio();
+        unsubscribe();
+      };
+    }
 
     const player = audio.createPlayer();
     const station = fields.radioName;
@@ -118,14 +135,14 @@ export function useInicioPageState(): InicioPageState {
       poll.stop();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary, session, songFeed]);
+  }, [services, fields, logoUri, secondary, session, songFeed, shared]);
 
   const onPlayPause = useCallback(() => playback.current?.press(), []);
 
   const onExit = useCallback(() => {
     if (exiting.current) return;
     exiting.current = true;
-    const current = playback.current;
+    const current = shared?.running() ?? playback.current;
     // the media notification and its service go before the process does
     void (current ? current.shutdown() : Promise.resolve()).finally(() => {
       services.exit.exit(0);
@@ -135,7 +152,7 @@ export function useInicioPageState(): InicioPageState {
       setBusy(false);
       setSession((n) => n + 1);
     });
-  }, [services]);
+  }, [services, shared]);
 
   const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);
 

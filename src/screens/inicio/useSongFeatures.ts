@@ -4,6 +4,7 @@ import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
+import type { SharedRadio } from './radioSession';
 import { RecentlyPlayed, type PlayedSong } from './recentlyPlayed';
 import { SongOnScreen, songShareContent } from './songOnScreen';
 
@@ -26,16 +27,18 @@ const never = () => () => {};
 
 /**
  * The song on screen, recently played and share, for a station that shows the song. The feed
- * is the screen's own, read from the kept list when the screen is created.
+ * is the radio's above the tab bar when there is one, else the screen's own, read from the
+ * kept list when the screen is created.
  */
-export function useSongFeatures(): SongFeatures {
+export function useSongFeatures(shared: SharedRadio | null = null): SongFeatures {
   const features = useListenerFeatures();
   const services = useServices();
   const provider = useRadioProvider();
   const [radioModel] = useState(() => provider.data);
-  const [feed] = useState(() =>
-    features.showNowPlaying ? new SongOnScreen(new RecentlyPlayed(services.storage)) : null,
-  );
+  const [feed] = useState(() => {
+    if (shared) return shared.song;
+    return features.showNowPlaying ? new SongOnScreen(new RecentlyPlayed(services.storage)) : null;
+  });
 
   useEffect(() => {
     void feed?.history.load();
