@@ -26,6 +26,8 @@ export function PlayerSheet(props: {
       animationType="fade"
       onRequestClose={props.onClose}
       statusBarTranslucent
+      // the web's dialog takes its name from here
+      aria-label={props.title}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
