@@ -98,10 +98,13 @@ export function useInicioPageState(): InicioPageState {
     if (shared) {
       const radio = shared.live();
       playback.current = radio.playback;
-      const offRadio = radio.subscribe(() => {
+      const show = () => {
         setIsPlaying(radio.state.isPlaying);
         setBusy(radio.state.busy);
-      });
+      };
+      const offRadio = radio.subscribe(show);
+      // the radio may have moved on since this screen read it (or started with this screen)
+      show();
       return () => {
         playback.current = null;
         offRadio();
