@@ -1,7 +1,14 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { axeFindings, stationColourPairs, type AxeFinding } from './axe';
 import { setupE2E, type OpenApp } from './harness';
+
+const DEMO_SECONDARY: string = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'demo', 'station.json'), 'utf8'),
+).secondaryColor;
 
 const e2e = setupE2E();
 
@@ -75,11 +82,11 @@ describe('axe over every screen', () => {
     await e2e.push({ messageId: 'axe', notification: { body: 'Promoção no ar!' } });
     // start-up's black toast, then the player's on the station's secondary colour
     await app.page.waitForFunction(
-      () =>
+      (secondary) =>
         [...document.querySelectorAll('[role="alert"]')].some(
-          (el) => getComputedStyle(el).backgroundColor === 'rgb(252, 163, 17)',
+          (el) => getComputedStyle(el).backgroundColor === secondary,
         ),
-      undefined,
+      rgb(DEMO_SECONDARY),
       { timeout: 10_000 },
     );
     await expectNoNewViolation(app.page, "INICIO with the player's toast");
@@ -206,3 +213,9 @@ describe('the studio video for a keyboard', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+/** "RRGGBB" as the browser computes it. */
+function rgb(hex: string): string {
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
