@@ -12,6 +12,7 @@ const { resolveInside, sendFile } = require('./files');
 const { LiveStream, splitMp3Frames } = require('./mp3');
 const { PushHub, receivePush } = require('./push');
 const { dispatch, EVERY_PATH } = require('./routes');
+const { StreamFaults } = require('./streamFaults');
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -81,6 +82,7 @@ const SONGS = [
  * @property {() => number} pushClientCount open push streams
  * @property {(available: boolean) => void} setPushAvailable false ends the open push streams
  *   and answers 503 to new ones, as a station restarting would
+ * @property {InstanceType<typeof StreamFaults>} streamFaults the live stream's faults, switched by the browser tests
  */
 
 /** Requests kept for `requests()`; a long demo session forgets the oldest. */
@@ -138,6 +140,7 @@ function settingsOf(options) {
  * @property {string} pagesOrigin
  * @property {InstanceType<typeof LiveStream>} live
  * @property {InstanceType<typeof PushHub>} push
+ * @property {InstanceType<typeof StreamFaults>} streamFaults
  * @property {Set<ServerResponse>} heldBack configuration answers held back by a delay or by
  *   'hang'; ended on close
  * @property {Set<NodeJS.Timeout>} delays
@@ -226,6 +229,7 @@ function answerNowPlaying(station, res) {
 
 /** @param {Station} station @param {IncomingMessage} req @param {ServerResponse} res */
 function joinLiveStream(station, req, res) {
+  if (station.streamFaults.intercept(req, res)) return;
   res.writeHead(200, {
     ...CORS,
     'Content-Type': 'audio/mpeg',
@@ -439,6 +443,7 @@ async function startDemoServer(options = {}) {
     pagesOrigin: '',
     live,
     push: new PushHub({ keepAliveMs: options.keepAliveMs }),
+    streamFaults: new StreamFaults(live),
     heldBack: new Set(),
     delays: new Set(),
   };
@@ -485,7 +490,9 @@ async function startDemoServer(options = {}) {
       station.pushAvailable = available;
       if (!available) station.push.endAll();
     },
+    streamFaults: station.streamFaults,
     close() {
+      station.streamFaults.reset();
       live.close();
       station.push.close();
       for (const res of station.heldBack) res.destroy();

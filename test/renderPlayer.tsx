@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import type { ListenerFeatures } from '../src/config/listenerFeatures';
 import type { RadioFields } from '../src/config/radioModel';
 import { FakeAudioService } from '../src/services/audio/fake';
+import { FakeClock } from '../src/services/clock/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
 import { FakeHttpClient } from '../src/services/http/fake';
-import { FakeListenerClock } from '../src/services/listener-clock/fake';
 import { FakeNetworkState } from '../src/services/network/fake';
 import { FakePushMessaging } from '../src/services/push/fake';
 import { FakeShare } from '../src/services/share/fake';
@@ -30,6 +30,7 @@ export function renderPlayer(
 ) {
   const fakes = {
     audio: new FakeAudioService({ stopWaits: options.stopWaits }),
+    clock: new FakeClock(),
     push: new FakePushMessaging(),
     toast: new FakeToasts(),
     systemUi: new FakeSystemUi(),
@@ -38,7 +39,6 @@ export function renderPlayer(
     network: new FakeNetworkState(),
     storage: options.storage ?? new FakeStorage(),
     share: new FakeShare(),
-    listenerClock: new FakeListenerClock(),
   };
   const { record, features } = options;
   return { ...renderScreen(screen, { services: fakes, record, features }), ...fakes };

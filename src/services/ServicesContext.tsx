@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AudioService } from './audio/types';
+import type { Clock } from './clock/types';
 import type { ProcessExit } from './exit/types';
 import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
-import type { ListenerClock } from './listener-clock/types';
 import type { NetworkState } from './network/types';
 import type { PushMessaging } from './push/types';
 import type { ShareService } from './share/types';
@@ -17,6 +17,8 @@ import type { WebViewService } from './webview/types';
 /** Every platform service the screens use; real adapters in the app, fakes in tests. */
 export type Services = {
   audio: AudioService;
+  /** Time for waits that must also pass in the background: the player's, and its poll's. */
+  clock: Clock;
   video: VideoService;
   webView: WebViewService;
   links: LinkLauncher;
@@ -28,8 +30,6 @@ export type Services = {
   storage: KeyValueStorage;
   network: NetworkState;
   share: ShareService;
-  /** The sleep timer's time, which must pass with the screen off. */
-  listenerClock: ListenerClock;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -1,8 +1,8 @@
 import { createAudioService } from './audio';
+import { createClock } from './clock';
 import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
-import { createListenerClock } from './listener-clock';
 import { createNetworkState } from './network';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
@@ -15,8 +15,10 @@ import { createWebViewService } from './webview';
 
 /** The platform's own services; Metro picks each folder's index.native or index.web adapter. */
 export function createRealServices(): Services {
+  const clock = createClock();
   return {
-    audio: createAudioService(),
+    audio: createAudioService(clock),
+    clock,
     video: createVideoService(),
     webView: createWebViewService(),
     links: createLinkLauncher(),
@@ -24,10 +26,9 @@ export function createRealServices(): Services {
     systemUi: createSystemUi(),
     toast: createToastService(),
     exit: createProcessExit(),
-    http: createHttpClient(),
+    http: createHttpClient(clock),
     storage: createStorage(),
     network: createNetworkState(),
     share: createShareService(),
-    listenerClock: createListenerClock(),
   };
 }

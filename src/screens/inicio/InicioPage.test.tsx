@@ -5,6 +5,7 @@ import { renderPlayer } from '../../../test/renderPlayer';
 import { logoUrl } from '../../config/panel';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
+import type { FakeClock } from '../../services/clock/fake';
 import { InicioPage } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from './nowPlaying';
 import { RECONNECT_WINDOW_MS, STOP_WAIT_MS } from './radioPlayback';
@@ -23,7 +24,15 @@ const STATION: Partial<RadioFields> = {
   secondaryColor: 'FCA311',
 };
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+/** The clock of the screen rendered last. */
+let clock: FakeClock;
+const render = (options: Parameters<typeof renderPlayer>[1]) => {
+  const rendered = renderPlayer(<InicioPage />, options);
+  clock = rendered.clock;
+  return rendered;
+};
+
+const settle = () => act(() => clock.advance(0));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
@@ -35,7 +44,7 @@ afterEach(() => {
 });
 
 it('shows both system bars, portrait only, and subscribes to foreground messages', () => {
-  const { systemUi, audio, push } = renderPlayer(<InicioPage />, { record: STATION });
+  const { systemUi, audio, push } = render({ record: STATION });
   expect(systemUi.calls).toEqual([
     { bars: { status: true, navigation: true } },
     { orientations: ['portraitUp', 'portraitDown'] },
@@ -51,7 +60,7 @@ describe('loading, reconnecting and giving up', () => {
   const ring = () => screen.queryByLabelText('Carregando');
 
   it('rings the control while it loads or reconnects, and not once sound comes', async () => {
-    const { audio } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio } = render({ record: STATION });
     expect(ring()).toBeNull();
     press('Tocar');
     expect(ring()).toBeOnTheScreen();
@@ -68,7 +77,7 @@ describe('loading, reconnecting and giving up', () => {
   });
 
   it('tries at once when the network comes back, and stops listening when discarded', async () => {
-    const { audio, network, unmount } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio, network, unmount } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
@@ -82,14 +91,14 @@ describe('loading, reconnecting and giving up', () => {
   });
 
   it('says once, on the secondary colour, that it could not connect', async () => {
-    const { audio, toast } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio, toast } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
     act(() => audio.current.send({ type: 'playing' }));
     act(() => audio.current.send({ type: 'error', message: 'offline' }));
     for (let t = 0; t < RECONNECT_WINDOW_MS; t += 1000) {
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(() => clock.advance(1000));
       while (audio.current.loads.length > 0) audio.current.failLoad('down');
     }
     expect(toast.shown).toEqual([
@@ -102,7 +111,7 @@ describe('loading, reconnecting and giving up', () => {
 
 describe('play and pause', () => {
   it('switches the icon at once and plays when the stream is ready', async () => {
-    const { audio } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio } = render({ record: STATION });
     expect(screen.getByTestId('icon-play-circle-filled')).toBeOnTheScreen();
     press('Tocar');
     expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
@@ -118,17 +127,38 @@ describe('play and pause', () => {
     expect(audio.current.callNames).toEqual(['setSource', 'play', 'pause']);
   });
 
-  it('shows play again when the stream cannot be loaded', async () => {
-    const { audio } = renderPlayer(<InicioPage />, { record: { ...STATION, urlStream: '' } });
+  it('shows play again, and says why, when there is no stream to load', async () => {
+    const { audio, toast } = render({ record: { ...STATION, urlStream: '' } });
     press('Tocar');
     expect(audio.current.calls).toEqual([{ call: 'setSource', url: '' }]);
     await act(async () => audio.current.failLoad('no address'));
     await settle();
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
+  });
+
+  it('rings while a stream that does not answer is tried, then says it could not connect', async () => {
+    const { audio, toast } = render({ record: STATION });
+    press('Tocar');
+    for (let t = 0; t < 9_000; t += 1000) {
+      while (audio.current.loads.length > 0) audio.current.failLoad('404');
+      await act(() => clock.advance(1000));
+      expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    }
+    expect(toast.shown).toEqual([]);
+    await act(() => clock.advance(1000));
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(toast.shown).toEqual([
+      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+    ]);
   });
 
   it('keeps a configuration that arrived after the screen read the empty one', () => {
-    const { provider } = renderPlayer(<InicioPage />, { record: null });
+    const { provider } = render({ record: null });
     const fetched = new RadioModel(STATION);
     provider.data = fetched;
     press('Tocar');
@@ -145,7 +175,7 @@ describe('the controls the configuration asks for', () => {
     ['', false],
     [null, false],
   ])('exibirBotaoFechar %j shows the exit control: %s', (exibirBotaoFechar, shown) => {
-    renderPlayer(<InicioPage />, { record: { ...STATION, exibirBotaoFechar } });
+    render({ record: { ...STATION, exibirBotaoFechar } });
     expect(screen.queryByRole('button', { name: 'Sair' }) !== null).toBe(shown);
   });
 
@@ -154,12 +184,12 @@ describe('the controls the configuration asks for', () => {
     [null, true],
     ['', false],
   ])('urlStreamStudio %j shows the studio control: %s', (urlStreamStudio, shown) => {
-    renderPlayer(<InicioPage />, { record: { ...STATION, urlStreamStudio } });
+    render({ record: { ...STATION, urlStreamStudio } });
     expect(screen.queryByRole('button', { name: 'Vídeo do estúdio' }) !== null).toBe(shown);
   });
 
   it('the studio control opens the studio video and leaves the audio playing', async () => {
-    const { router, audio } = renderPlayer(<InicioPage />, { record: STATION });
+    const { router, audio } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
@@ -179,7 +209,7 @@ describe('colours', () => {
   ])(
     'primary %j and secondary %j are drawn as %s and %s',
     (primaryColor, secondaryColor, primary, secondary) => {
-      renderPlayer(<InicioPage />, { record: { ...STATION, primaryColor, secondaryColor } });
+      render({ record: { ...STATION, primaryColor, secondaryColor } });
       expect(screen.getByTestId('icon-play-circle-filled')).toHaveStyle({ color: secondary });
       expect(screen.getByTestId('icon-logout')).toHaveStyle({ color: secondary });
       expect(screen.getByTestId('studio-icon')).toHaveStyle({ tintColor: primary });
@@ -189,7 +219,7 @@ describe('colours', () => {
 
 describe('foreground messages', () => {
   it('are shown on the secondary colour, with the two log lines', () => {
-    const { push, toast } = renderPlayer(<InicioPage />, { record: STATION });
+    const { push, toast } = render({ record: STATION });
     push.deliverForeground({ notification: { body: 'Promoção!' } });
     push.deliverForeground({ messageId: 'data-only' });
     expect(toast.shown).toEqual([{ text: 'Promoção!', backgroundColor: '#fca311' }]);
@@ -202,7 +232,7 @@ describe('foreground messages', () => {
   });
 
   it('use the default grey when the secondary colour cannot be converted', () => {
-    const { push, toast } = renderPlayer(<InicioPage />, {
+    const { push, toast } = render({
       record: { ...STATION, secondaryColor: null },
     });
     push.deliverForeground({ notification: { body: 'Aviso' } });
@@ -211,8 +241,8 @@ describe('foreground messages', () => {
 });
 
 it('polls the now-playing service and shows the song on the lock screen', async () => {
-  const { http, audio } = renderPlayer(<InicioPage />, { record: STATION });
-  await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+  const { http, audio } = render({ record: STATION });
+  await act(() => clock.advance(NOW_PLAYING_PERIOD_MS));
   expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
   http.respond({ json: { nome: 'Lia Serrano - Janela Aberta' } });
   await settle();
@@ -224,18 +254,18 @@ it('polls the now-playing service and shows the song on the lock screen', async 
 });
 
 it('when discarded, releases the player and ends the poll and the subscription', async () => {
-  const { audio, push, http, unmount } = renderPlayer(<InicioPage />, { record: STATION });
+  const { audio, push, http, unmount } = render({ record: STATION });
   press('Tocar');
   unmount();
   expect(audio.current.released).toBe(true);
   expect(push.foreground.size).toBe(0);
-  await jest.advanceTimersByTimeAsync(2 * NOW_PLAYING_PERIOD_MS);
+  await clock.advance(2 * NOW_PLAYING_PERIOD_MS);
   expect(http.requested).toEqual([]);
 });
 
 describe('the exit control', () => {
   it('stops and releases the audio, then ends the process with code 0', async () => {
-    const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio, exit } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
@@ -247,19 +277,19 @@ describe('the exit control', () => {
   });
 
   it('waits at most a second for a stop that hangs', async () => {
-    const { audio, exit } = renderPlayer(<InicioPage />, { record: STATION, stopWaits: true });
+    const { audio, exit } = render({ record: STATION, stopWaits: true });
     const player = audio.current;
     press('Sair');
-    await act(() => jest.advanceTimersByTimeAsync(STOP_WAIT_MS - 1));
+    await act(() => clock.advance(STOP_WAIT_MS - 1));
     expect(exit.codes).toEqual([]);
     expect(player.released).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(() => clock.advance(1));
     expect(player.released).toBe(true);
     expect(exit.codes).toEqual([0]);
   });
 
   it('comes back usable when the process outlives the exit', async () => {
-    const { audio, exit, push, http } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio, exit, push, http } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
@@ -282,7 +312,7 @@ describe('the exit control', () => {
 
     // one poll timer, not two
     http.requested.length = 0;
-    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+    await act(() => clock.advance(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toHaveLength(1);
 
     press('Sair');
@@ -294,33 +324,37 @@ describe('the exit control', () => {
 
 describe('hours of listening', () => {
   it('keeps the same timers and listeners after 6 hours of polls, pushes and drops', async () => {
-    const { audio, http, push, network } = renderPlayer(<InicioPage />, { record: STATION });
+    const { audio, http, push, network } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
     act(() => audio.current.send({ type: 'playing' }));
     const counts = () => ({
       timers: jest.getTimerCount(),
+      waits: clock.pending,
       audioListeners: audio.current.listenerCount,
       push: push.foreground.size,
       network: network.listenerCount,
       players: audio.players.length,
       pending: http.pending.length,
     });
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     const before = counts();
 
     for (let minute = 1; minute <= 6 * 60; minute++) {
-      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await act(() => clock.advance(60_000));
       while (http.pending.length > 0) http.respond({ json: { nome: `Canção ${minute}` } });
       push.deliverForeground({ notification: { body: `Aviso ${minute}` } });
       if (minute % 30 === 0) {
         // a drop that the stream comes back from
         act(() => audio.current.send({ type: 'error', message: 'reset' }));
-        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        await act(() => clock.advance(1_000));
         audio.current.finishLoad();
         await settle();
         act(() => audio.current.send({ type: 'playing' }));
       }
+      // the toasts' display time is JavaScript's own: they show in the foreground only
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
     }
     expect(counts()).toEqual(before);
     expect(http.requested).toHaveLength((6 * 60 * 60_000) / NOW_PLAYING_PERIOD_MS);

@@ -56,14 +56,14 @@ async function playingTabBar(features: Partial<ListenerFeatures> = ACROSS) {
 
 describe('with the radio across tabs', () => {
   it('plays on while other tabs show, and INICIO shows pause when it comes back', async () => {
-    const { audio, http } = await playingTabBar();
+    const { audio, http, clock } = await playingTabBar();
     const player = audio.current;
     tap('NOTICIAS');
     expect(screen.getByText('NoticiaPage')).toBeOnTheScreen();
     expect(player.released).toBe(false);
     expect(player.sounding).toBe(true);
     // the poll goes on above the tabs
-    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+    await act(() => clock.advance(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
 
     tap('CONTATO');
@@ -76,12 +76,12 @@ describe('with the radio across tabs', () => {
   });
 
   it('reconnects while another tab shows, and INICIO shows what came of it', async () => {
-    const { audio, toast } = await playingTabBar();
+    const { audio, toast, clock } = await playingTabBar();
     const player = audio.current;
     tap('CONTATO');
     act(() => player.send({ type: 'error', message: 'reset' }));
     for (let t = 0; t < RECONNECT_WINDOW_MS; t += 1000) {
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(() => clock.advance(1000));
       while (player.loads.length > 0) player.failLoad('down');
     }
     expect(toast.shown).toEqual([
@@ -111,7 +111,7 @@ describe('with the radio across tabs', () => {
   });
 
   it('"Sair" stops and releases the radio, then ends the process', async () => {
-    const { audio, exit, http } = await playingTabBar();
+    const { audio, exit, http, clock } = await playingTabBar();
     const player = audio.current;
     tap('CONTATO');
     tap('INICIO');
@@ -122,13 +122,13 @@ describe('with the radio across tabs', () => {
     // still here: a fresh radio, not playing, with one poll
     shows('Tocar');
     http.requested.length = 0;
-    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+    await act(() => clock.advance(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toHaveLength(1);
     expect(audio.players).toHaveLength(2);
   });
 
   it('keeps the song and its sleep timer across tabs', async () => {
-    const { audio, http, listenerClock } = await playingTabBar({
+    const { audio, http, clock } = await playingTabBar({
       ...ACROSS,
       showNowPlaying: true,
       sleepTimer: true,
@@ -145,7 +145,7 @@ describe('with the radio across tabs', () => {
     expect(http.requested).toHaveLength(1);
 
     tap('CONTATO');
-    await act(() => listenerClock.advance(15 * 60_000));
+    await act(() => clock.advance(15 * 60_000));
     expect(audio.current.callNames.at(-1)).toBe('pause');
     expect(audio.current.volume).toBe(1);
     tap('INICIO');
@@ -154,12 +154,12 @@ describe('with the radio across tabs', () => {
   });
 
   it('releases the radio with the tab bar', async () => {
-    const { audio, unmount, listenerClock } = await playingTabBar({ ...ACROSS, sleepTimer: true });
+    const { audio, unmount, clock } = await playingTabBar({ ...ACROSS, sleepTimer: true });
     press(SLEEP_TIMER_TITLE);
     press('30 minutos');
     unmount();
     expect(audio.current.released).toBe(true);
-    expect(listenerClock.pending).toBe(0);
+    expect(clock.pending).toBe(0);
   });
 });
 
@@ -168,11 +168,11 @@ describe('without it, the radio is the player screen’s, as before', () => {
     ['no opt-ins', {}],
     ['the song and the timer on', { showNowPlaying: true, sleepTimer: true }],
   ])('with %s, leaving INICIO stops it and coming back shows play', async (_case, features) => {
-    const { audio, listenerClock } = await playingTabBar(features);
+    const { audio, clock } = await playingTabBar(features);
     const first = audio.current;
     tap('CONTATO');
     expect(first.released).toBe(true);
-    expect(listenerClock.pending).toBe(0);
+    expect(clock.pending).toBe(0);
     tap('INICIO');
     expect(audio.players).toHaveLength(2);
     shows('Tocar');

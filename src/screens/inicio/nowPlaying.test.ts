@@ -1,4 +1,5 @@
 import { consoleLines, consoleSpy } from '../../../test/console';
+import { FakeClock } from '../../services/clock/fake';
 import { FakeHttpClient } from '../../services/http/fake';
 import {
   lockScreenInfo,
@@ -16,32 +17,36 @@ const URL = 'https://radio.example/api/now-playing';
 type Answer = Parameters<FakeHttpClient['respond']>[0];
 
 let warn: jest.SpyInstance;
+let clock: FakeClock;
 
 beforeEach(() => {
+  clock = new FakeClock();
+  // the app's JavaScript timers stand still, as with the screen off: the ticks come from the clock
   jest.useFakeTimers();
   warn = consoleSpy('warn');
 });
 
 afterEach(() => {
+  expect(jest.getTimerCount()).toBe(0);
   jest.useRealTimers();
 });
 
 function setUp(url = URL) {
   const http = new FakeHttpClient();
   const names: string[] = [];
-  const poll = new NowPlayingPoll(http, url, (name) => names.push(name));
+  const poll = new NowPlayingPoll(http, url, (name) => names.push(name), clock);
   poll.start();
   return { http, poll, names };
 }
 
-const tick = () => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS);
-const settle = () => jest.advanceTimersByTimeAsync(0);
+const tick = () => clock.advance(NOW_PLAYING_PERIOD_MS);
+const settle = () => clock.advance(0);
 
 it('asks first 30 s after it starts, then every 30 s, each request ending within 10 s', async () => {
   const { http } = setUp();
-  await jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS - 1);
+  await clock.advance(NOW_PLAYING_PERIOD_MS - 1);
   expect(http.requested).toEqual([]);
-  await jest.advanceTimersByTimeAsync(1);
+  await clock.advance(1);
   expect(http.requested).toEqual([URL]);
   expect(http.pending[0]!.options).toEqual({
     timeoutMs: NOW_PLAYING_TIMEOUT_MS,
@@ -115,7 +120,7 @@ it.each(['', '/api/now-playing', 'now-playing', 'ftp://radio.example/np', 'http:
   'never asks the address %j, and says so once',
   async (url) => {
     const { http } = setUp(url);
-    await jest.advanceTimersByTimeAsync(5 * NOW_PLAYING_PERIOD_MS);
+    await clock.advance(5 * NOW_PLAYING_PERIOD_MS);
     expect(http.requested).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(consoleLines()).toEqual([]);
@@ -149,6 +154,7 @@ it('after stop, asks no more and ignores answers still on their way', async () =
   const { http, poll, names } = setUp();
   await tick();
   poll.stop();
+  expect(clock.pending).toBe(0);
   http.respond({ json: { nome: 'Tarde' } });
   await tick();
   expect(http.requested).toHaveLength(1);
@@ -160,7 +166,7 @@ describe('for a song on screen', () => {
   function observed(options: { atOnce?: boolean } = {}) {
     const http = new FakeHttpClient();
     const outcomes: string[] = [];
-    const poll = new NowPlayingPoll(http, URL, () => undefined, {
+    const poll = new NowPlayingPoll(http, URL, () => undefined, clock, {
       answered: (name) => outcomes.push(`answered ${name}`),
       failed: () => outcomes.push('failed'),
     });
@@ -171,9 +177,9 @@ describe('for a song on screen', () => {
   it('asks at once when told, then every 30 s from the start', async () => {
     const { http } = observed({ atOnce: true });
     expect(http.requested).toEqual([URL]);
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS - 1);
+    await clock.advance(NOW_PLAYING_PERIOD_MS - 1);
     expect(http.requested).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(http.requested).toHaveLength(2);
   });
 

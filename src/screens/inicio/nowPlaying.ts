@@ -2,6 +2,7 @@ import { bodyLogLine, decodeBody, requireJsonObject } from '../../config/radioRe
 import type { JsonObject, JsonValue } from '../../config/radioModel';
 import { isWebAddress } from '../../lib/urlScheme';
 import type { NowPlayingInfo } from '../../services/audio/types';
+import type { CancelWait, Clock } from '../../services/clock/types';
 import { HttpStatusError, type HttpClient } from '../../services/http/types';
 import { capText } from '../../lib/capText';
 
@@ -47,18 +48,20 @@ export type PollObserver = {
 /**
  * Asks the now-playing service every 30 s and keeps the song's name. Each tick logs the name
  * from before its answer. Answers may come out of order; an older one never overwrites a newer.
+ * The ticks come from the clock, so the lock screen follows the song with the screen off too.
  */
 export class NowPlayingPoll {
   private musicName = '';
   private sent = 0;
   private applied = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: CancelWait | null = null;
   private stopped = false;
 
   constructor(
     private readonly http: HttpClient,
     private readonly url: string,
     private readonly onName: (name: string) => void,
+    private readonly clock: Clock,
     private readonly observer?: PollObserver,
   ) {}
 
@@ -73,14 +76,22 @@ export class NowPlayingPoll {
       console.warn(`Now playing: "${this.url}" is no address to ask; the song name stays empty.`);
       return;
     }
-    this.timer = setInterval(() => void this.tick(), NOW_PLAYING_PERIOD_MS);
+    this.scheduleTick();
     if (options.atOnce) void this.tick();
   }
 
   stop(): void {
     this.stopped = true;
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
+  }
+
+  /** The next tick a period from now; ticks do not wait for the answers of earlier ones. */
+  private scheduleTick(): void {
+    this.timer = this.clock.wait(NOW_PLAYING_PERIOD_MS, () => {
+      this.scheduleTick();
+      void this.tick();
+    });
   }
 
   async tick(): Promise<void> {

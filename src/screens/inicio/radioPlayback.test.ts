@@ -1,9 +1,9 @@
 import { FakeAudioPlayer } from '../../services/audio/fake';
+import { FakeClock } from '../../services/clock/fake';
 import {
   RadioPlayback,
   reconnectDelay,
   RECONNECT_WINDOW_MS,
-  STALL_MS,
   STEADY_WAIT_MS,
   STOP_WAIT_MS,
   type RadioPlaybackOptions,
@@ -11,8 +11,10 @@ import {
 
 const URL = 'http://radio.example/live.mp3';
 
+let clock: FakeClock;
+
 /** Lets resolved loads run their continuations. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
+const settle = () => clock.advance(0);
 
 /** Past every timer the playback sets. */
 const LONG_AFTER = 2 * RECONNECT_WINDOW_MS;
@@ -20,28 +22,31 @@ const LONG_AFTER = 2 * RECONNECT_WINDOW_MS;
 /** The jitter's middle draw: every wait is its base. */
 const MIDDLE = () => 0.5;
 
-function setUp(options: { stopWaits?: boolean } & RadioPlaybackOptions = {}) {
+type Options = { stopWaits?: boolean } & Partial<RadioPlaybackOptions>;
+
+function setUp(options: Options = {}) {
   const player = new FakeAudioPlayer(options);
   const shown: boolean[] = [];
-  const start = Date.now();
+  const start = clock.now;
   const loadTimes: number[] = [];
   const setSource = player.setSource.bind(player);
   player.setSource = (url, options) => {
-    loadTimes.push(Date.now() - start);
+    loadTimes.push(clock.now - start);
     return setSource(url, options);
   };
   const busy: boolean[] = [];
   const playback = new RadioPlayback(player, URL, (playing) => shown.push(playing), {
+    clock,
     random: MIDDLE,
     onBusy: (value) => busy.push(value),
     ...options,
   });
-  const elapsed = () => Date.now() - start;
+  const elapsed = () => clock.now - start;
   return { player, playback, shown, busy, loadTimes, elapsed };
 }
 
 /** Pressed play, loaded, and sounding. */
-async function playing(options: RadioPlaybackOptions = {}) {
+async function playing(options: Options = {}) {
   const parts = setUp(options);
   parts.playback.press();
   parts.player.finishLoad();
@@ -51,10 +56,14 @@ async function playing(options: RadioPlaybackOptions = {}) {
 }
 
 beforeEach(() => {
+  clock = new FakeClock();
+  // JavaScript's own timers never advance here, as in an app in the background: every wait
+  // must come from the clock
   jest.useFakeTimers();
 });
 
 afterEach(() => {
+  expect(jest.getTimerCount()).toBe(0);
   jest.useRealTimers();
 });
 
@@ -83,7 +92,7 @@ describe('the play/pause control', () => {
 
     // after a drop, the reconnect asks for its sound at once as well
     player.send({ type: 'error', message: 'reset' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads.map((load) => load.playAtOnce)).toEqual([true]);
     player.finishLoad();
     await settle();
@@ -91,7 +100,7 @@ describe('the play/pause control', () => {
     expect(playback.isPlaying).toBe(true);
     expect(shown).toEqual([true]);
     // the reconnect ended with the sound: no further attempt or give-up comes
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'play']);
     expect(shown).toEqual([true]);
   });
@@ -135,17 +144,52 @@ describe('the play/pause control', () => {
     expect(player.callNames.filter((name) => name === 'play')).toHaveLength(1);
   });
 
-  it('shows play again when the source fails to load', async () => {
-    const { player, playback, shown } = setUp();
+  it('tries a play that cannot load for 10 s with the ring, then says so once and shows play', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback, shown, loadTimes } = setUp({ onGiveUp });
     playback.press();
-    player.failLoad('connection refused');
+    for (let t = 0; t < 10_000; t += 100) {
+      while (player.loads.length > 0) player.failLoad('connection refused');
+      await clock.advance(100);
+      if (t < 9_900) expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    }
+    // on the reconnect schedule, from the press
+    expect(loadTimes).toEqual([0, 500, 1500, 3500, 6000, 8500]);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([false, false]);
+    expect(shown).toEqual([true, false]);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect(player.callNames.at(-1)).toBe('pause');
+    await clock.advance(70_000);
+    expect(loadTimes).toHaveLength(6);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a play that cannot load at first plays once an attempt loads, and says nothing', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback } = setUp({ onGiveUp });
+    playback.press();
+    player.failLoad('503');
+    await clock.advance(500);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, false]);
+    await clock.advance(70_000);
+    expect(onGiveUp).not.toHaveBeenCalled();
+    expect(player.callNames).toEqual(['setSource', 'setSource', 'play']);
+  });
+
+  it('says at once that an address that is none cannot be played', async () => {
+    const onGiveUp = jest.fn();
+    const player = new FakeAudioPlayer();
+    const playback = new RadioPlayback(player, '', () => {}, { clock, onGiveUp });
+    playback.press();
+    player.failLoad('no address');
     await settle();
     expect(playback.isPlaying).toBe(false);
-    expect(shown).toEqual([true, false]);
-    expect(player.callNames).toEqual(['setSource']);
-    // no retry after a first load that failed
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
-    expect(player.callNames).toEqual(['setSource']);
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    await clock.advance(70_000);
+    expect(player.callNames).toEqual(['setSource', 'pause']);
   });
 });
 
@@ -161,22 +205,15 @@ describe('reconnecting after a drop', () => {
   it.each<[string, (player: FakeAudioPlayer) => Promise<void>]>([
     ['a stream error', async (player) => player.send({ type: 'error', message: 'reset' })],
     ['the end of the stream', async (player) => player.send({ type: 'ended' })],
-    [
-      'buffering for 10 s',
-      async (player) => {
-        player.send({ type: 'buffering' });
-        await jest.advanceTimersByTimeAsync(STALL_MS);
-      },
-    ],
   ])('reconnects by itself after %s, keeping pause shown', async (_case, drop) => {
     const { player, playback, shown } = await playing();
     await drop(player);
-    const since = Date.now();
-    await jest.advanceTimersByTimeAsync(499);
+    const since = clock.now;
+    await clock.advance(499);
     expect(player.loads).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(player.loads).toHaveLength(1);
-    expect(Date.now() - since).toBe(500);
+    expect(clock.now - since).toBe(500);
 
     player.finishLoad();
     await settle();
@@ -191,7 +228,7 @@ describe('reconnecting after a drop', () => {
     const droppedAt = elapsed();
     player.send({ type: 'error', message: 'network' });
     for (let attempt = 0; attempt < 5; attempt++) {
-      await jest.advanceTimersByTimeAsync(reconnectDelay(attempt, MIDDLE));
+      await clock.advance(reconnectDelay(attempt, MIDDLE));
       player.failLoad('still down');
       await settle();
     }
@@ -207,7 +244,7 @@ describe('reconnecting after a drop', () => {
     const { player, loadTimes } = await playing({ random });
     player.send({ type: 'error', message: 'network' });
     for (let t = 0; t < RECONNECT_WINDOW_MS - 1000; t += 250) {
-      await jest.advanceTimersByTimeAsync(250);
+      await clock.advance(250);
       while (player.loads.length > 0) player.failLoad('down');
     }
     const gaps = loadTimes.slice(4).map((time, i) => time - loadTimes[i + 3]!);
@@ -220,15 +257,15 @@ describe('reconnecting after a drop', () => {
   it('counts from the first wait again after the stream came back', async () => {
     const { player } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     player.failLoad();
-    await jest.advanceTimersByTimeAsync(2000);
+    await clock.advance(2000);
     player.finishLoad();
     await settle();
     player.send({ type: 'playing' });
 
     player.send({ type: 'error', message: 'network again' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads).toHaveLength(1);
   });
 
@@ -236,7 +273,7 @@ describe('reconnecting after a drop', () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'pause']);
     expect(shown).toEqual([true, false]);
   });
@@ -244,10 +281,10 @@ describe('reconnecting after a drop', () => {
   it('a pause during a reconnect load cancels that attempt', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     playback.press();
     player.finishLoad();
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource', 'pause']);
     expect(player.sounding).toBe(false);
   });
@@ -257,7 +294,7 @@ describe('reconnecting after a drop', () => {
     player.send({ type: 'error', message: 'network' });
     const failEvery = async (ms: number) => {
       for (let t = 0; t < ms; t += 500) {
-        await jest.advanceTimersByTimeAsync(500);
+        await clock.advance(500);
         while (player.loads.length > 0) player.failLoad('down');
       }
     };
@@ -269,29 +306,75 @@ describe('reconnecting after a drop', () => {
     expect(player.callNames.at(-1)).toBe('pause');
 
     const calls = player.calls.length;
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.calls).toHaveLength(calls);
   });
 
   it('gives up at 60 s also when the last attempt never answers', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(player.loads).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1000);
+    await clock.advance(RECONNECT_WINDOW_MS - 1000);
     expect(playback.isPlaying).toBe(false);
     player.finishLoad();
     await settle();
     expect(player.callNames.at(-1)).toBe('pause');
   });
 
-  it('a stall that recovers within 10 s is no drop', async () => {
-    const { player } = await playing();
+  it('a stall that recovers within 1.2 s is no drop, and the ring shows meanwhile', async () => {
+    const { player, playback, busy } = await playing();
     player.send({ type: 'buffering' });
-    await jest.advanceTimersByTimeAsync(STALL_MS - 1000);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    await clock.advance(1_199);
     player.send({ type: 'playing' });
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    expect(playback.isBusy).toBe(false);
+    await clock.advance(60_000);
     expect(player.callNames).toEqual(['setSource', 'play']);
+    expect(busy).toEqual([true, false, true, false]);
+  });
+
+  it('reloads at the live edge after 1.2 s of silence, keeping pause and the ring', async () => {
+    const { player, playback, shown, loadTimes, elapsed } = await playing();
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(1_199);
+    expect(player.loads).toHaveLength(0);
+    await clock.advance(1);
+    expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([1_200]);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    // the reload loads, but its sound has not come yet: still the ring
+    player.finishLoad();
+    await settle();
+    expect(playback.isBusy).toBe(true);
+    player.send({ type: 'playing' });
+    expect(playback.isBusy).toBe(false);
+    expect(shown).toEqual([true]);
+  });
+
+  it('a reload whose start stalls too is tried again on the schedule', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(1_200);
+    player.failLoad('still stalled');
+    await clock.advance(500);
+    expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([1_200, 1_700]);
+  });
+
+  it('keeps the ring from the silence to the toast, 61.2 s later, when the stream is gone', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback, busy } = await playing({ onGiveUp });
+    busy.length = 0;
+    player.send({ type: 'buffering' });
+    for (let t = 0; t < 61_200; t += 100) {
+      while (player.loads.length > 0) player.failLoad('down');
+      await clock.advance(100);
+      if (t < 61_100) expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    }
+    expect(onGiveUp).toHaveBeenCalledTimes(1);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([false, false]);
+    expect(busy).toEqual([true, false]);
   });
 });
 
@@ -299,7 +382,7 @@ describe('the network coming back', () => {
   it('tries at once instead of waiting for the next attempt', async () => {
     const { player, playback, elapsed } = await playing();
     player.send({ type: 'error', message: 'network' });
-    await jest.advanceTimersByTimeAsync(500);
+    await clock.advance(500);
     player.failLoad('offline');
     await settle();
     const before = elapsed();
@@ -310,14 +393,14 @@ describe('the network coming back', () => {
     await settle();
     player.send({ type: 'playing' });
     // the attempt it replaced does not come later
-    await jest.advanceTimersByTimeAsync(10_000);
+    await clock.advance(10_000);
     expect(player.callNames.filter((c) => c === 'setSource')).toHaveLength(3);
   });
 
   it('reconnects at once a stream that is stalled, without waiting out the stall', async () => {
     const { player, playback } = await playing();
     player.send({ type: 'buffering' });
-    await jest.advanceTimersByTimeAsync(2_000);
+    await clock.advance(1_000);
     playback.networkBack();
     expect(player.callNames).toEqual(['setSource', 'play', 'setSource']);
     expect(playback.isPlaying).toBe(true);
@@ -330,7 +413,7 @@ describe('the network coming back', () => {
     const { player, playback } = await state();
     const calls = [...player.callNames];
     playback.networkBack();
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(calls);
   });
 });
@@ -341,7 +424,7 @@ describe('the busy ring and the give-up toast', () => {
     expect(busy).toEqual([true, false]);
     player.send({ type: 'error', message: 'network' });
     expect(playback.isBusy).toBe(true);
-    await jest.advanceTimersByTimeAsync(500);
+    await clock.advance(500);
     player.finishLoad();
     await settle();
     expect(playback.isBusy).toBe(true);
@@ -357,11 +440,11 @@ describe('the busy ring and the give-up toast', () => {
     const { player } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
     for (let t = 0; t < RECONNECT_WINDOW_MS; t += 500) {
-      await jest.advanceTimersByTimeAsync(500);
+      await clock.advance(500);
       while (player.loads.length > 0) player.failLoad('down');
     }
     expect(onGiveUp).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(120_000);
     expect(onGiveUp).toHaveBeenCalledTimes(1);
   });
 
@@ -372,7 +455,7 @@ describe('the busy ring and the give-up toast', () => {
     player.send({ type: 'error', message: 'reset' });
     // every attempt loads, and the stream breaks off before a sound comes
     for (let t = 0; t < 1.5 * RECONNECT_WINDOW_MS; t += 250) {
-      await jest.advanceTimersByTimeAsync(250);
+      await clock.advance(250);
       while (player.loads.length > 0) {
         player.finishLoad();
         await settle();
@@ -391,28 +474,106 @@ describe('the busy ring and the give-up toast', () => {
     const { player, playback } = await playing({ onGiveUp });
     player.send({ type: 'error', message: 'network' });
     playback.press();
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(onGiveUp).not.toHaveBeenCalled();
   });
 });
 
 describe('the system pausing the audio', () => {
+  it.each<[string, () => Promise<ReturnType<typeof setUp>>]>([
+    [
+      'the first load',
+      async () => {
+        const parts = setUp();
+        parts.playback.press();
+        return parts;
+      },
+    ],
+    [
+      'the start after the load',
+      async () => {
+        const parts = setUp();
+        parts.playback.press();
+        parts.player.finishLoad();
+        await settle();
+        return parts;
+      },
+    ],
+    [
+      'the wait between reconnects',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'error', message: 'reset' });
+        return parts;
+      },
+    ],
+    [
+      'a reconnect load',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'error', message: 'reset' });
+        await clock.advance(500);
+        return parts;
+      },
+    ],
+    [
+      'a stall',
+      async () => {
+        const parts = await playing();
+        parts.player.send({ type: 'buffering' });
+        return parts;
+      },
+    ],
+  ])('during %s (headphones unplugged) leaves the radio paused', async (_case, during) => {
+    const { player, playback, shown } = await during();
+    const calls = player.calls.length;
+    player.send({ type: 'interrupted' });
+    expect(playback.isPlaying).toBe(false);
+    expect(playback.isBusy).toBe(false);
+    expect(shown.at(-1)).toBe(false);
+    // a load that completes late starts nothing, and no reconnect comes
+    while (player.loads.length > 0) player.finishLoad();
+    await clock.advance(120_000);
+    expect(player.calls.slice(calls)).toEqual([]);
+    expect(clock.pending).toBe(0);
+  });
+
   it('shows play and does not reconnect', async () => {
     const { player, playback, shown } = await playing();
     player.send({ type: 'interrupted' });
     expect(playback.isPlaying).toBe(false);
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play']);
     expect(shown).toEqual([true, false]);
   });
 
-  it('shows pause again when the sound resumes by itself (end of a call, lock screen)', async () => {
-    const { player, playback, shown } = await playing();
-    player.send({ type: 'interrupted' });
-    player.send({ type: 'playing' });
-    expect(playback.isPlaying).toBe(true);
-    expect(shown).toEqual([true, false, true]);
-  });
+  it.each<[string, (parts: Awaited<ReturnType<typeof playing>>) => void]>([
+    ['the end of a call', ({ player }) => player.send({ type: 'interrupted' })],
+    ['a pause in the app', ({ playback }) => playback.press()],
+    [
+      'a pause on the lock screen',
+      ({ player }) => player.send({ type: 'remote', command: 'pause' }),
+    ],
+  ])(
+    'a start from outside after %s shows pause and sets the source again, at the live edge',
+    async (_case, stop) => {
+      const parts = await playing();
+      const { player, playback, shown } = parts;
+      stop(parts);
+      expect(shown).toEqual([true, false]);
+      // the player plays what it held: the notification's play, a headset, the system
+      player.send({ type: 'playing' });
+      expect(playback.isPlaying).toBe(true);
+      expect(playback.isBusy).toBe(true);
+      expect(shown).toEqual([true, false, true]);
+      expect(player.calls.at(-1)).toEqual({ call: 'setSource', url: URL });
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'playing' });
+      expect(player.callNames.at(-1)).toBe('play');
+      expect(playback.isBusy).toBe(false);
+    },
+  );
 });
 
 describe("the browser's or the system's own play and pause", () => {
@@ -471,7 +632,7 @@ describe('release and shutdown', () => {
     playback.release();
     expect(player.released).toBe(true);
     expect(player.listenerCount).toBe(0);
-    await jest.advanceTimersByTimeAsync(LONG_AFTER);
+    await clock.advance(LONG_AFTER);
     expect(player.callNames).toEqual(['setSource', 'play', 'release']);
     playback.press();
     expect(shown).toEqual([true]);
@@ -484,10 +645,10 @@ describe('release and shutdown', () => {
     await settle();
     let done = false;
     void playback.shutdown().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(STOP_WAIT_MS - 1);
+    await clock.advance(STOP_WAIT_MS - 1);
     expect(done).toBe(false);
     expect(player.callNames).toEqual(['setSource', 'play', 'stop']);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(done).toBe(true);
     expect(player.callNames).toEqual(['setSource', 'play', 'stop', 'release']);
   });
@@ -500,5 +661,29 @@ describe('release and shutdown', () => {
     await settle();
     expect(done).toBe(true);
     expect(player.released).toBe(true);
+  });
+});
+
+describe('the clock', () => {
+  it('keeps the phone awake only while it reconnects', async () => {
+    const { player } = await playing();
+    expect(clock.keepsAwake).toBe(false);
+    player.send({ type: 'error', message: 'network' });
+    expect(clock.keepsAwake).toBe(true);
+    await clock.advance(500);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    expect(clock.keepsAwake).toBe(false);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('has no wait left once the player is released, wherever it was', async () => {
+    const { player, playback } = await playing();
+    player.send({ type: 'buffering' });
+    player.send({ type: 'error', message: 'network' });
+    expect(clock.pending).toBeGreaterThan(0);
+    playback.release();
+    expect(clock.pending).toBe(0);
   });
 });

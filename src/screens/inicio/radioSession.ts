@@ -25,7 +25,7 @@ const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false });
 
 export type RadioSessionServices = Pick<
   Services,
-  'audio' | 'http' | 'network' | 'toast' | 'storage' | 'listenerClock'
+  'audio' | 'http' | 'network' | 'toast' | 'storage' | 'clock'
 >;
 
 /**
@@ -47,7 +47,7 @@ export class RadioSession {
     private readonly song: SongOnScreen | null,
     private readonly sleep: SleepTimer | null,
   ) {
-    const { audio, http, network, toast } = services;
+    const { audio, http, network, toast, clock } = services;
     const { radioName, logoUri } = config;
     const player = audio.createPlayer();
     player.setNowPlaying(lockScreenInfo(radioName, '', logoUri));
@@ -56,6 +56,7 @@ export class RadioSession {
       config.urlStream,
       (isPlaying) => this.set({ ...this.current, isPlaying }),
       {
+        clock,
         onBusy: (busy) => this.set({ ...this.current, busy }),
         onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, config.secondary),
       },
@@ -67,6 +68,7 @@ export class RadioSession {
       http,
       config.urlApiMusicaAgora,
       (name) => player.setNowPlaying(lockScreenInfo(radioName, name, logoUri)),
+      clock,
       song ?? undefined,
     );
     this.poll.start({ atOnce: song !== null });
@@ -138,7 +140,7 @@ export class SharedRadio {
       ? new SongOnScreen(new RecentlyPlayed(services.storage))
       : null;
     this.sleep = features.sleepTimer
-      ? new SleepTimer(services.listenerClock, () => this.running()?.playback ?? null)
+      ? new SleepTimer(services.clock, () => this.running()?.playback ?? null)
       : null;
   }
 

@@ -1,4 +1,4 @@
-import { FakeListenerClock } from '../../services/listener-clock/fake';
+import { FakeClock } from '../../services/clock/fake';
 import {
   fadeVolume,
   remainingText,
@@ -34,7 +34,7 @@ class FakeTarget implements SleepTarget {
 const MINUTE = 60_000;
 
 function setUp() {
-  const clock = new FakeListenerClock();
+  const clock = new FakeClock();
   const target = new FakeTarget();
   let present: FakeTarget | null = target;
   const timer = new SleepTimer(

@@ -1,4 +1,4 @@
-import type { CancelWait, ListenerClock } from '../../services/listener-clock/types';
+import type { CancelWait, Clock } from '../../services/clock/types';
 
 /** The lengths the listener can choose. */
 export const SLEEP_TIMER_MINUTES = [15, 30, 60, 90] as const;
@@ -40,7 +40,7 @@ export function remainingText(ms: number): string {
 
 /**
  * Pauses the radio after the chosen minutes, fading it out over the last ten seconds. Its waits
- * come from the clock, so that they pass with the screen off. Cancelling puts the volume back;
+ * come from the player's clock, so that they pass with the screen off, as the reconnect's do. Cancelling puts the volume back;
  * so does the end, after the pause, so that the next play starts at full volume.
  */
 export class SleepTimer {
@@ -49,7 +49,7 @@ export class SleepTimer {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly clock: ListenerClock,
+    private readonly clock: Clock,
     private readonly target: () => SleepTarget | null,
     private readonly now: () => number = Date.now,
   ) {}

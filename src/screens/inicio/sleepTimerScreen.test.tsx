@@ -45,9 +45,9 @@ async function choose(minutes: number) {
 }
 
 it('is not there unless the station offers it', async () => {
-  const { listenerClock } = await playing({});
+  const { clock } = await playing({});
   expect(screen.queryByRole('button', { name: SLEEP_TIMER_TITLE })).toBeNull();
-  expect(listenerClock.pending).toBe(0);
+  expect(clock.pending).toBe(0);
 });
 
 it('offers 15, 30, 60 and 90 minutes, and shows the time left', async () => {
@@ -65,16 +65,16 @@ it('offers 15, 30, 60 and 90 minutes, and shows the time left', async () => {
 });
 
 it('fades the radio out over the last 10 s, pauses it and shows play', async () => {
-  const { audio, listenerClock } = await playing();
+  const { audio, clock } = await playing();
   await choose(15);
   const player = audio.current;
-  await act(() => listenerClock.advance(15 * MINUTE - SLEEP_FADE_MS));
+  await act(() => clock.advance(15 * MINUTE - SLEEP_FADE_MS));
   expect(player.volume).toBe(1);
   expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
-  await act(() => listenerClock.advance(SLEEP_FADE_MS / 2));
+  await act(() => clock.advance(SLEEP_FADE_MS / 2));
   expect(player.volume).toBeGreaterThan(0);
   expect(player.volume).toBeLessThan(0.5);
-  await act(() => listenerClock.advance(SLEEP_FADE_MS / 2));
+  await act(() => clock.advance(SLEEP_FADE_MS / 2));
   expect(player.callNames.at(-1)).toBe('pause');
   expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
   expect(remaining()).toBeNull();
@@ -85,23 +85,23 @@ it('fades the radio out over the last 10 s, pauses it and shows play', async () 
 });
 
 it('can be cancelled at any time, the fade too', async () => {
-  const { audio, listenerClock } = await playing();
+  const { audio, clock } = await playing();
   await choose(15);
-  await act(() => listenerClock.advance(15 * MINUTE - SLEEP_FADE_MS / 2));
+  await act(() => clock.advance(15 * MINUTE - SLEEP_FADE_MS / 2));
   expect(audio.current.volume).toBeLessThan(1);
   press(SLEEP_TIMER_TITLE);
   press(CANCEL_TIMER_LABEL);
   expect(remaining()).toBeNull();
   expect(audio.current.volume).toBe(1);
-  await act(() => listenerClock.advance(90 * MINUTE));
+  await act(() => clock.advance(90 * MINUTE));
   expect(audio.current.callNames).not.toContain('pause');
   expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
 });
 
 it('goes with the player screen when the radio does', async () => {
-  const { listenerClock, unmount } = await playing();
+  const { clock, unmount } = await playing();
   await choose(60);
-  expect(listenerClock.pending).toBe(1);
+  expect(clock.pending).toBe(1);
   unmount();
-  expect(listenerClock.pending).toBe(0);
+  expect(clock.pending).toBe(0);
 });

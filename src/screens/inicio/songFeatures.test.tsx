@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderPlayer } from '../../../test/renderPlayer';
 import type { RadioFields } from '../../config/radioModel';
+import type { FakeClock } from '../../services/clock/fake';
 import { FakeStorage } from '../../services/storage/fake';
 import { InicioPage } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from './nowPlaying';
@@ -25,7 +26,12 @@ const STATION: Partial<RadioFields> = {
 
 const SONG_ON = { showNowPlaying: true };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const nextPoll = () => act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+/** The poll's wait comes from the player's clock; the times shown, from the wall clock. */
+const nextPoll = ({ clock }: { clock: FakeClock }) =>
+  act(async () => {
+    jest.setSystemTime(Date.now() + NOW_PLAYING_PERIOD_MS);
+    await clock.advance(NOW_PLAYING_PERIOD_MS);
+  });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const song = () => screen.queryByTestId('song-on-screen');
 
@@ -43,9 +49,10 @@ afterEach(() => {
 
 describe('with the song off, the player is as it always was', () => {
   it('asks first after 30 s, shows no song and no controls, and keeps nothing', async () => {
-    const { http, storage } = renderPlayer(<InicioPage />, { record: STATION });
+    const rendered = renderPlayer(<InicioPage />, { record: STATION });
+    const { http, storage } = rendered;
     expect(http.requested).toEqual([]);
-    await nextPoll();
+    await nextPoll(rendered);
     http.respond({ json: { nome: 'Lia Serrano - Janela Aberta' } });
     await settle();
     expect(song()).toBeNull();
@@ -57,13 +64,14 @@ describe('with the song off, the player is as it always was', () => {
 
 describe('the song on screen', () => {
   it('asks at once when the player is created, and shows the song under the logo', async () => {
-    const { http } = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    const rendered = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    const { http } = rendered;
     expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
     http.respond({ json: { nome: 'Lia Serrano - Janela Aberta' } });
     await settle();
     expect(song()).toHaveTextContent('Lia Serrano - Janela Aberta');
     // then every 30 s, as before
-    await nextPoll();
+    await nextPoll(rendered);
     expect(http.requested).toHaveLength(2);
   });
 
@@ -75,11 +83,12 @@ describe('the song on screen', () => {
     ['the name is blank', { json: { nome: '   ' } }],
     ['the answer is unusable', { json: { nome: 42 } }],
   ])('shows nothing when %s', async (_case, answer) => {
-    const { http } = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    const rendered = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    const { http } = rendered;
     http.respond({ json: { nome: 'A' } });
     await settle();
     expect(song()).toHaveTextContent('A');
-    await nextPoll();
+    await nextPoll(rendered);
     if (answer instanceof Error) http.fail(answer);
     else http.respond(answer);
     await settle();
@@ -99,11 +108,11 @@ describe('the song on screen', () => {
 });
 
 describe('recently played', () => {
-  async function airs(http: ReturnType<typeof renderPlayer>['http'], names: string[]) {
+  async function airs(rendered: ReturnType<typeof renderPlayer>, names: string[]) {
     for (const nome of names) {
-      http.respond({ json: { nome } });
+      rendered.http.respond({ json: { nome } });
       await settle();
-      await nextPoll();
+      await nextPoll(rendered);
     }
   }
 
@@ -116,8 +125,8 @@ describe('recently played', () => {
   });
 
   it('lists each song once, newest first, with the time it was first seen', async () => {
-    const { http } = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
-    await airs(http, ['A', 'A', 'B', 'A']);
+    const rendered = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    await airs(rendered, ['A', 'A', 'B', 'A']);
     press(RECENTLY_PLAYED_TITLE);
     const rows = screen.getAllByRole('listitem');
     // polls at 14:05:00, 14:05:30 (the same airing), 14:06:00 and 14:06:30
@@ -136,7 +145,7 @@ describe('recently played', () => {
   it('keeps the list on the device for the next start', async () => {
     const storage = new FakeStorage();
     const first = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON, storage });
-    await airs(first.http, ['A', 'B']);
+    await airs(first, ['A', 'B']);
     first.unmount();
     expect(storage.items.get(RECENTLY_PLAYED_KEY)).toContain('"B"');
 

@@ -88,7 +88,7 @@ export function useInicioPageState(): InicioPageState {
   const sleep = useSleepTimer(() => playback.current, shared?.sleep);
 
   useEffect(() => {
-    const { systemUi, audio, push, toast, http, network } = services;
+    const { systemUi, audio, push, toast, http, network, clock } = services;
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
@@ -116,6 +116,7 @@ export function useInicioPageState(): InicioPageState {
     const station = fields.radioName;
     player.setNowPlaying(lockScreenInfo(station, '', logoUri));
     const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
+      clock,
       onBusy: setBusy,
       onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, secondary),
     });
@@ -126,6 +127,7 @@ export function useInicioPageState(): InicioPageState {
       http,
       fields._urlApiMusicaAgora,
       (name) => player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
+      clock,
       songFeed ?? undefined,
     );
     // a song on screen is wanted now, not in 30 s

@@ -28,7 +28,7 @@ export function useSleepTimer(
   const features = useListenerFeatures();
   const services = useServices();
   const [own] = useState(() =>
-    features.sleepTimer && shared === null ? new SleepTimer(services.listenerClock, target) : null,
+    features.sleepTimer && shared === null ? new SleepTimer(services.clock, target) : null,
   );
   const timer = shared ?? own;
   // the screen's radio goes with the screen: nothing is left to pause

@@ -191,10 +191,10 @@ describe('colours', () => {
 
 describe('switching tabs', () => {
   it('discards the player and creates a fresh one on return', async () => {
-    const { audio, push, http } = renderPlayer(<BottomNavBar />, { record: STATION });
+    const { audio, push, http, clock } = renderPlayer(<BottomNavBar />, { record: STATION });
     fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
     audio.current.finishLoad();
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => clock.advance(0));
     const first = audio.current;
     expect(first.sounding).toBe(true);
 
@@ -202,7 +202,7 @@ describe('switching tabs', () => {
     expect(first.released).toBe(true);
     expect(first.sounding).toBe(false);
     expect(push.foreground.size).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(2 * NOW_PLAYING_PERIOD_MS));
+    await act(() => clock.advance(2 * NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toEqual([]);
 
     tap('INICIO');
@@ -210,7 +210,7 @@ describe('switching tabs', () => {
     expect(audio.current).not.toBe(first);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(push.foreground.size).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(NOW_PLAYING_PERIOD_MS));
+    await act(() => clock.advance(NOW_PLAYING_PERIOD_MS));
     expect(http.requested).toEqual([STATION.urlApiMusicaAgora]);
   });
 

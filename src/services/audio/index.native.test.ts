@@ -27,6 +27,9 @@ const mockPlayer: MockPlayer = {
   remove: jest.fn(() => mockPlayer.calls.push('remove')),
   release: jest.fn(() => mockPlayer.calls.push('release')),
 };
+Object.defineProperty(mockPlayer, 'muted', {
+  set: (muted: boolean) => mockPlayer.calls.push(`muted(${muted})`),
+});
 let mockNoisy: (() => void) | null = null;
 
 const mockCreated = jest.fn();
@@ -45,6 +48,8 @@ jest.mock('../../../modules/audio-becoming-noisy', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { FakeClock } from '../clock/fake';
+// eslint-disable-next-line import/first
 import { createAudioService } from './index.native';
 
 const status = (fields: Record<string, unknown>) => ({
@@ -57,9 +62,11 @@ const status = (fields: Record<string, unknown>) => ({
 });
 
 const created: { release(): void }[] = [];
+let clock: FakeClock;
 
 async function playingPlayer() {
-  const player = createAudioService().createPlayer();
+  clock = new FakeClock();
+  const player = createAudioService(clock).createPlayer();
   created.push(player);
   const events: AudioEvent['type'][] = [];
   player.subscribe((event) => events.push(event.type));
@@ -108,53 +115,101 @@ it('release ends the lock-screen controls and their service before freeing the p
   expect(mockNoisy).toBeNull();
 });
 
-it('pauses and reports an interruption when the headphones are unplugged', async () => {
-  const { events } = await playingPlayer();
-  mockNoisy!();
-  expect(mockPlayer.calls.slice(3)).toEqual([
-    'removeListener',
-    'pause',
-    'lockScreen(false)',
-    'remove',
-    'release',
-  ]);
-  expect(events).toEqual(['playing', 'interrupted']);
-});
-
-it('pausing ends the native player and its connection; play makes a new one', async () => {
+it('pausing keeps the native player and its notification; play sets the source again on it', async () => {
   mockCreated.mockClear();
   const { player, events } = await playingPlayer();
   mockPlayer.calls = [];
   player.pause();
-  expect(mockPlayer.calls).toEqual([
-    'removeListener',
-    'pause',
-    'lockScreen(false)',
-    'remove',
-    'release',
-  ]);
-  expect(mockCreated).toHaveBeenCalledTimes(1);
-  expect(events).toEqual(['playing']);
+  // muted, so that a start from the notification plays nothing of what it had buffered
+  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
+  mockPlayer.statusListener!(status({ isLoaded: true }));
+  expect(events).toEqual(['playing', 'paused']);
 
   mockPlayer.calls = [];
   const loaded = player.setSource('http://radio.example/live');
   await new Promise(setImmediate);
-  expect(mockCreated).toHaveBeenCalledTimes(2);
   mockPlayer.statusListener!(status({ isBuffering: true }));
   mockPlayer.statusListener!(status({ isLoaded: true }));
   await loaded;
   player.play();
-  expect(mockPlayer.calls).toEqual(['replace', 'play', 'lockScreen(true)']);
+  expect(mockPlayer.calls).toEqual(['replace', 'muted(false)', 'play']);
+  expect(mockCreated).toHaveBeenCalledTimes(1);
 });
 
-it('keeps the volume for the native player that the next play makes', async () => {
-  const { player } = await playingPlayer();
-  player.setVolume(0.25);
-  expect(mockPlayer.volume).toBe(0.25);
+it('reports a start from outside the app after a pause, still muted', async () => {
+  const { player, events } = await playingPlayer();
   player.pause();
+  mockPlayer.statusListener!(status({ isLoaded: true }));
+  mockPlayer.calls = [];
+  // the notification's play
+  mockPlayer.statusListener!(status({ isLoaded: true, playing: true }));
+  expect(events).toEqual(['playing', 'paused', 'playing']);
+  expect(mockPlayer.calls).toEqual([]);
+});
+
+it('mutes a player that the system stopped, so that its own resume is silent', async () => {
+  const { events } = await playingPlayer();
+  mockPlayer.calls = [];
+  mockPlayer.statusListener!(status({ isLoaded: true }));
+  await clock.advance(300);
+  expect(events).toEqual(['playing', 'interrupted']);
+  expect(mockPlayer.calls).toEqual(['muted(true)']);
+});
+
+it('stop pauses and ends the lock-screen controls', async () => {
+  const { player } = await playingPlayer();
+  mockPlayer.calls = [];
+  await player.stop();
+  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause', 'lockScreen(false)']);
+});
+
+it('pauses and reports an interruption when the headphones are unplugged', async () => {
+  const { events } = await playingPlayer();
+  mockPlayer.calls = [];
+  mockNoisy!();
+  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
+  expect(events).toEqual(['playing', 'interrupted']);
+});
+
+it('an unplug while the stream still loads pauses it and ends the load', async () => {
+  clock = new FakeClock();
+  const player = createAudioService(clock).createPlayer();
+  created.push(player);
+  const events: AudioEvent['type'][] = [];
+  player.subscribe((event) => events.push(event.type));
+  const loaded = player.setSource('http://radio.example/live');
+  await new Promise(setImmediate);
+  mockPlayer.statusListener!(status({ isBuffering: true }));
+  mockPlayer.calls = [];
+  mockNoisy!();
+  await expect(loaded).rejects.toThrow(/stopped the player/);
+  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
+  expect(events).toEqual(['interrupted']);
+  // no wait of the load is left to keep the phone awake
+  expect(clock.pending).toBe(0);
+});
+
+it('a pause while the stream loads ends the load, and no wait of it is left', async () => {
+  clock = new FakeClock();
+  const player = createAudioService(clock).createPlayer();
+  created.push(player);
+  const loaded = player.setSource('http://radio.example/live');
+  await new Promise(setImmediate);
+  expect(clock.keepsAwake).toBe(true);
+  player.pause();
+  await expect(loaded).rejects.toThrow(/pause/);
+  expect(clock.pending).toBe(0);
+});
+
+it('gives the native player the volume set before it was made, and each one after', async () => {
   mockPlayer.volume = 1;
+  const player = createAudioService(new FakeClock()).createPlayer();
+  created.push(player);
+  player.setVolume(0.25);
   // released unloaded after the test
   player.setSource('http://radio.example/live').catch(() => undefined);
   await new Promise(setImmediate);
   expect(mockPlayer.volume).toBe(0.25);
+  player.setVolume(0.5);
+  expect(mockPlayer.volume).toBe(0.5);
 });

@@ -6,6 +6,7 @@ import {
 } from 'expo-audio';
 
 import { addBecomingNoisyListener } from '../../../modules/audio-becoming-noisy';
+import type { Clock } from '../clock/types';
 import { StatusTracker } from './statusTracker';
 import type { AudioEvent, AudioService, AudioStreamPlayer, NowPlayingInfo } from './types';
 
@@ -31,24 +32,30 @@ function ensureAudioMode(): Promise<void> {
   return audioMode;
 }
 
+/**
+ * One native player for the life of the screen, so that its media notification, the lock
+ * screen's controls and the headset buttons stay while the radio is paused. Every play sets the
+ * source again, which drops what the paused player had buffered and connects at the live edge.
+ */
 class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
-  private readonly tracker = new StatusTracker((event) => {
-    for (const listener of [...this.listeners]) listener(event);
-  });
-  /** The native player; none between a pause and the next load. */
+  private readonly tracker: StatusTracker;
   private player: AudioPlayer | null = null;
   private offStatus: () => void = () => {};
   private readonly offNoisy: () => void;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
   private onLockScreen = false;
+  private muted = false;
   private released = false;
   private volume = 1;
 
-  constructor() {
-    // expo-audio leaves headphone unplugging to the app
+  constructor(clock: Clock) {
+    this.tracker = new StatusTracker((event) => this.onTracked(event), clock);
+    // Unplugged headphones: Media3 pauses a player that plays (expo-audio 58 asks it to), but
+    // not a load or a reconnect, which would start again from the speaker. Paused in every
+    // state, so the radio waits for the listener's play.
     this.offNoisy = addBecomingNoisyListener(() => {
-      if (!this.player?.playing) return;
+      if (!this.player) return;
       this.tracker.interrupt();
       this.pause();
     });
@@ -59,13 +66,16 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     if (this.released) throw new Error('The player was released');
     const player = this.nativePlayer();
     const loaded = this.tracker.beginLoad(url);
+    // the buffer of before is gone with the old source, so the sound may be heard again
     player.replace({ uri: url });
+    this.setMuted(false);
     return loaded;
   }
 
   private nativePlayer(): AudioPlayer {
     if (this.player) return this.player;
     const player = createAudioPlayer(null, { updateInterval: 1000 });
+    this.muted = false;
     player.volume = this.volume;
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
       this.tracker.update(status),
@@ -73,20 +83,6 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     this.offStatus = () => subscription.remove();
     this.player = player;
     return player;
-  }
-
-  /** Ends the native player: its connection, its media notification and its service. */
-  private dropNativePlayer(): void {
-    const player = this.player;
-    if (!player) return;
-    this.player = null;
-    this.offStatus();
-    this.offStatus = () => {};
-    player.pause();
-    if (this.onLockScreen) player.setActiveForLockScreen(false);
-    this.onLockScreen = false;
-    player.remove();
-    player.release();
   }
 
   play(): void {
@@ -105,18 +101,23 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   }
 
   /**
-   * expo-audio has no way to close a paused stream's connection, and the paused player goes on
-   * buffering the live stream; so pausing ends the native player, and the next play, which
-   * loads the stream anew, makes a new one at the live edge.
+   * Pauses and keeps the player, its notification and its session. Muted while it is not meant
+   * to sound: a start from the notification, the lock screen or a headset (or the system's at
+   * the end of a call) plays what it had buffered, silently, until the app has set the source
+   * again. Media3 stops loading once 50 s are buffered, which bounds the data used while paused.
    */
   pause(): void {
     if (!this.player) return;
     this.tracker.paused();
-    this.dropNativePlayer();
+    // a load that nobody waits for keeps no wait, and no wake lock, going
+    this.tracker.abandonLoad();
+    this.setMuted(true);
+    this.player.pause();
   }
 
   async stop(): Promise<void> {
     this.pause();
+    this.leaveLockScreen();
   }
 
   release(): void {
@@ -125,7 +126,14 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     this.tracker.dispose();
     this.offNoisy();
     this.listeners.clear();
-    this.dropNativePlayer();
+    const player = this.player;
+    if (!player) return;
+    this.player = null;
+    this.offStatus();
+    player.pause();
+    this.leaveLockScreen(player);
+    player.remove();
+    player.release();
   }
 
   setNowPlaying(info: NowPlayingInfo): void {
@@ -142,8 +150,26 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  /** Ends the media notification, the lock-screen controls and their service. */
+  private leaveLockScreen(player = this.player): void {
+    if (player && this.onLockScreen) player.setActiveForLockScreen(false);
+    this.onLockScreen = false;
+  }
+
+  private setMuted(muted: boolean): void {
+    if (!this.player || this.muted === muted) return;
+    this.muted = muted;
+    this.player.muted = muted;
+  }
+
+  private onTracked(event: AudioEvent): void {
+    // stopped by the system (a call, another app): silent too if it starts again by itself
+    if (event.type === 'interrupted') this.setMuted(true);
+    for (const listener of [...this.listeners]) listener(event);
+  }
 }
 
-export function createAudioService(): AudioService {
-  return { createPlayer: () => new ExpoAudioStreamPlayer() };
+export function createAudioService(clock: Clock): AudioService {
+  return { createPlayer: () => new ExpoAudioStreamPlayer(clock) };
 }

@@ -1,3 +1,4 @@
+import type { CancelWait, Clock } from '../clock/types';
 import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
 import type {
@@ -17,7 +18,14 @@ const MEDIA_EVENTS = [
   'ended',
   'error',
   'emptied',
+  'timeupdate',
 ] as const;
+
+/**
+ * Time that stands still this long while the element plays is silence, also when the browser
+ * says nothing (it reports time at least every 250 ms while sound comes).
+ */
+export const PROGRESS_GRACE_MS = 1000;
 
 /**
  * The browser's own audio element, kept in the page (hidden) so that it can be found, with the
@@ -25,20 +33,26 @@ const MEDIA_EVENTS = [
  */
 class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
-  private readonly tracker = new StatusTracker((event) => {
-    for (const listener of [...this.listeners]) listener(event);
-  });
+  private readonly tracker: StatusTracker;
   private media: HTMLAudioElement | null = null;
   private waiting = false;
   /** A `playing` came and no stop since: `paused` turns false at play(), long before sound. */
   private sounding = false;
   private finished = false;
+  /** The element's time stood still for a while, without a `waiting` from the browser. */
+  private silent = false;
+  private lastTime = 0;
+  private cancelWatch: CancelWait | null = null;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
   private volume = 1;
-  private readonly session = new BrowserMediaSession((command) => {
-    for (const listener of [...this.listeners]) listener({ type: 'remote', command });
-  });
+  private readonly session = new BrowserMediaSession((command) =>
+    this.emit({ type: 'remote', command }),
+  );
+
+  constructor(private readonly clock: Clock) {
+    this.tracker = new StatusTracker((event) => this.emit(event), clock);
+  }
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
@@ -54,6 +68,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.waiting = false;
     this.sounding = false;
     this.finished = false;
+    this.silent = false;
+    this.lastTime = 0;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
     // the element loads as it plays; some live streams report no readiness until they sound
@@ -117,11 +133,19 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     return () => this.listeners.delete(listener);
   }
 
+  private emit(event: AudioEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
   private readonly onMediaEvent = (event: Event): void => {
     const media = this.media;
     if (!media || event.target !== media) return;
     // a failed element is done (a new load takes a new one): its pause after play() is no stop
     if (media.error && event.type !== 'error') return;
+    if (event.type === 'timeupdate') {
+      this.onTime(media);
+      return;
+    }
     if (event.type === 'waiting') this.waiting = true;
     if (event.type === 'playing' || event.type === 'pause') this.waiting = false;
     if (event.type === 'playing') this.sounding = true;
@@ -129,8 +153,37 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     if (event.type === 'play' || event.type === 'canplay') this.finished = false;
     const justFinished = event.type === 'ended' && !this.finished;
     if (event.type === 'ended') this.finished = true;
+    this.silent = false;
+    if (this.sounding) this.watchProgress(media);
+    else this.stopWatching();
     this.tracker.update(this.statusOf(media, justFinished, event.type === 'error'));
   };
+
+  /** The time moved on: sound is coming, also after a silence the browser never reported. */
+  private onTime(media: HTMLAudioElement): void {
+    if (media.currentTime <= this.lastTime) return;
+    this.lastTime = media.currentTime;
+    if (!this.sounding) return;
+    this.watchProgress(media);
+    if (!this.silent) return;
+    this.silent = false;
+    this.tracker.update(this.statusOf(media, false, false));
+  }
+
+  private watchProgress(media: HTMLAudioElement): void {
+    this.stopWatching();
+    this.cancelWatch = this.clock.wait(PROGRESS_GRACE_MS, () => {
+      this.cancelWatch = null;
+      if (this.media !== media || media.paused || !this.sounding || this.waiting) return;
+      this.silent = true;
+      this.tracker.update(this.statusOf(media, false, false));
+    });
+  }
+
+  private stopWatching(): void {
+    this.cancelWatch?.();
+    this.cancelWatch = null;
+  }
 
   private statusOf(media: HTMLAudioElement, justFinished: boolean, failed: boolean): PlayerStatus {
     const error = failed
@@ -139,13 +192,14 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     return {
       isLoaded: media.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA || this.sounding,
       playing: !media.paused && !media.ended,
-      isBuffering: !media.paused && (this.waiting || !this.sounding),
+      isBuffering: !media.paused && (this.waiting || this.silent || !this.sounding),
       didJustFinish: justFinished,
       error,
     };
   }
 
   private detach(): void {
+    this.stopWatching();
     const media = this.media;
     if (!media) return;
     this.media = null;
@@ -157,6 +211,6 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   }
 }
 
-export function createAudioService(): AudioService {
-  return { createPlayer: () => new HtmlAudioStreamPlayer() };
+export function createAudioService(clock: Clock): AudioService {
+  return { createPlayer: () => new HtmlAudioStreamPlayer(clock) };
 }

@@ -1,3 +1,4 @@
+import { FakeClock } from '../clock/fake';
 import {
   INTERRUPTION_GRACE_MS,
   LOAD_TIMEOUT_MS,
@@ -18,9 +19,11 @@ const ready: PlayerStatus = { ...base, isLoaded: true };
 const sounding: PlayerStatus = { ...ready, playing: true };
 const stopped: PlayerStatus = { ...ready, playing: false };
 
+let clock: FakeClock;
+
 function setUp() {
   const events: AudioEvent['type'][] = [];
-  const tracker = new StatusTracker((event) => events.push(event.type), LOAD_TIMEOUT_MS);
+  const tracker = new StatusTracker((event) => events.push(event.type), clock, LOAD_TIMEOUT_MS);
   return { tracker, events };
 }
 
@@ -36,8 +39,15 @@ async function playingTracker() {
   return parts;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  clock = new FakeClock();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  // every wait comes from the clock
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+});
 
 describe('loading a source', () => {
   it('completes at the first loaded status after the source changed, not at a stale one', async () => {
@@ -63,11 +73,7 @@ describe('loading a source', () => {
 
   it.each<[string, (tracker: StatusTracker) => void, RegExp]>([
     ['an error status', (t) => t.update({ ...loading, error: 'Source error' }), /Source error/],
-    [
-      '20 s without an answer',
-      () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS),
-      /did not load within/,
-    ],
+    ['20 s without an answer', () => void clock.advance(LOAD_TIMEOUT_MS), /did not load within/],
     ['another load', (t) => void t.beginLoad('http://other').catch(() => {}), /replaced/],
     ['the release', (t) => t.dispose(), /released/],
   ])('fails on %s', async (_case, act, message) => {
@@ -119,7 +125,7 @@ describe('events while playing', () => {
     const { tracker, events } = await playingTracker();
     tracker.paused();
     tracker.update(stopped);
-    jest.advanceTimersByTime(INTERRUPTION_GRACE_MS);
+    await clock.advance(INTERRUPTION_GRACE_MS);
     expect(events).toEqual(['playing', 'paused']);
   });
 
@@ -127,7 +133,7 @@ describe('events while playing', () => {
     const { tracker, events } = await playingTracker();
     tracker.update(stopped);
     expect(events).toEqual(['playing']);
-    jest.advanceTimersByTime(INTERRUPTION_GRACE_MS);
+    await clock.advance(INTERRUPTION_GRACE_MS);
     expect(events).toEqual(['playing', 'interrupted']);
   });
 
@@ -138,7 +144,7 @@ describe('events while playing', () => {
     const { tracker, events } = await playingTracker();
     tracker.update(stopped);
     tracker.update(status);
-    jest.advanceTimersByTime(INTERRUPTION_GRACE_MS);
+    await clock.advance(INTERRUPTION_GRACE_MS);
     expect(events).toEqual(['playing', event]);
   });
 
@@ -167,7 +173,7 @@ describe('events while playing', () => {
     tracker.interrupt();
     tracker.paused();
     tracker.update(stopped);
-    jest.advanceTimersByTime(INTERRUPTION_GRACE_MS);
+    await clock.advance(INTERRUPTION_GRACE_MS);
     expect(events).toEqual(['playing', 'interrupted', 'paused']);
   });
 
@@ -176,7 +182,7 @@ describe('events while playing', () => {
     tracker.dispose();
     tracker.update(stopped);
     tracker.update({ ...stopped, error: 'x' });
-    jest.advanceTimersByTime(INTERRUPTION_GRACE_MS);
+    await clock.advance(INTERRUPTION_GRACE_MS);
     expect(events).toEqual(['playing']);
   });
 });

@@ -1,3 +1,4 @@
+import type { CancelWait, Clock } from '../clock/types';
 import { AudioLoadError, type AudioEvent } from './types';
 
 /** The part of a player's status that the adapters read (expo-audio's names). */
@@ -24,7 +25,7 @@ const IDLE: PlayerStatus = {
 type PendingLoad = {
   resolve: () => void;
   reject: (error: AudioLoadError) => void;
-  timer: ReturnType<typeof setTimeout>;
+  cancelTimeout: CancelWait;
   /** A status from before the new source took over may still say "loaded". */
   sawUnloaded: boolean;
 };
@@ -39,11 +40,12 @@ export class StatusTracker {
   private last: PlayerStatus = IDLE;
   private command: 'none' | 'play' | 'pause' = 'none';
   private load: PendingLoad | null = null;
-  private interruption: ReturnType<typeof setTimeout> | null = null;
+  private interruption: CancelWait | null = null;
   private disposed = false;
 
   constructor(
     private readonly emit: (event: AudioEvent) => void,
+    private readonly clock: Clock,
     private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
   ) {}
 
@@ -58,10 +60,15 @@ export class StatusTracker {
         reject(new AudioLoadError(`The player was released before ${url} loaded`));
         return;
       }
-      const timer = setTimeout(() => {
-        this.failLoad(new AudioLoadError(`${url} did not load within ${this.loadTimeoutMs} ms`));
-      }, this.loadTimeoutMs);
-      this.load = { resolve, reject, timer, sawUnloaded: sourceIsFresh };
+      // a load is meant to bring sound, and none plays yet to keep the phone awake
+      const cancelTimeout = this.clock.wait(
+        this.loadTimeoutMs,
+        () => {
+          this.failLoad(new AudioLoadError(`${url} did not load within ${this.loadTimeoutMs} ms`));
+        },
+        { keepAwake: true },
+      );
+      this.load = { resolve, reject, cancelTimeout, sawUnloaded: sourceIsFresh };
     });
   }
 
@@ -122,20 +129,30 @@ export class StatusTracker {
       return;
     }
     if (before.playing && this.interruption === null) {
-      this.interruption = setTimeout(() => {
+      this.interruption = this.clock.wait(INTERRUPTION_GRACE_MS, () => {
         this.interruption = null;
         this.command = 'none';
         this.emit({ type: 'interrupted' });
-      }, INTERRUPTION_GRACE_MS);
+      });
     }
   }
 
-  /** The system pauses the player (headphones unplugged): the caller has already paused it. */
+  /**
+   * The system stops the player (headphones unplugged, a refused start). Reported whatever the
+   * player was doing, also while it loads or between reconnects, where no status shows it; a
+   * load on its way ends, so that nothing starts from it.
+   */
   interrupt(): void {
-    if (this.disposed || this.command !== 'play') return;
+    if (this.disposed) return;
+    this.failLoad(new AudioLoadError('The system stopped the player while it loaded'));
     this.clearInterruption();
     this.command = 'none';
     this.emit({ type: 'interrupted' });
+  }
+
+  /** The app no longer waits for the load under way (it paused): it ends now, and its wait. */
+  abandonLoad(): void {
+    this.failLoad(new AudioLoadError('The load was given up for a pause'));
   }
 
   dispose(): void {
@@ -148,7 +165,7 @@ export class StatusTracker {
     const load = this.load;
     if (!load) return;
     this.load = null;
-    clearTimeout(load.timer);
+    load.cancelTimeout();
     load.resolve();
   }
 
@@ -156,12 +173,12 @@ export class StatusTracker {
     const load = this.load;
     if (!load) return;
     this.load = null;
-    clearTimeout(load.timer);
+    load.cancelTimeout();
     load.reject(error);
   }
 
   private clearInterruption(): void {
-    if (this.interruption !== null) clearTimeout(this.interruption);
+    this.interruption?.();
     this.interruption = null;
   }
 }

@@ -1,3 +1,5 @@
+import { TimerClock } from '../clock/timerClock';
+import type { Clock } from '../clock/types';
 import {
   HttpBodyTooLargeError,
   HttpTimeoutError,
@@ -50,22 +52,26 @@ async function readBody(
 
 /**
  * The platform's fetch. It follows redirects itself; neither browsers nor OkHttp let a caller
- * lower their redirect limit.
+ * lower their redirect limit. The time-out comes from the clock, so that a poll sent with the
+ * screen off still ends in time.
  */
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init)) {}
+  constructor(
+    private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init),
+    private readonly clock: Clock = new TimerClock(),
+  ) {}
 
   async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     const { timeoutMs, maxBytes } = options;
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
+    const cancelTimeout =
       timeoutMs === undefined
         ? undefined
-        : setTimeout(() => {
+        : this.clock.wait(timeoutMs, () => {
             timedOut = true;
             controller.abort();
-          }, timeoutMs);
+          });
     try {
       const response = await this.fetchImpl(url, {
         method: 'GET',
@@ -80,7 +86,7 @@ export class FetchHttpClient implements HttpClient {
       if (error instanceof HttpBodyTooLargeError) controller.abort();
       throw error;
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      cancelTimeout?.();
     }
   }
 }

@@ -1,5 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
+import type { Clock } from '../clock/types';
 import { FetchHttpClient, type FetchLike } from './fetchHttpClient';
 import type { HttpClient } from './types';
 
@@ -12,6 +13,6 @@ const streamingFetch: FetchLike = (url, init) =>
     signal: init.signal ?? undefined,
   });
 
-export function createHttpClient(): HttpClient {
-  return new FetchHttpClient(streamingFetch);
+export function createHttpClient(clock: Clock): HttpClient {
+  return new FetchHttpClient(streamingFetch, clock);
 }

@@ -6,6 +6,7 @@ public abstract class Context {
   public static final String ACTIVITY_SERVICE = "activity";
   public static final String AUDIO_SERVICE = "audio";
   public static final String NOTIFICATION_SERVICE = "notification";
+  public static final String POWER_SERVICE = "power";
   public static final int RECEIVER_VISIBLE_TO_INSTANT_APPS = 0x1;
   public static final int RECEIVER_EXPORTED = 0x2;
   public static final int RECEIVER_NOT_EXPORTED = 0x4;

@@ -1,0 +1,104 @@
+// @ts-check
+// Faults of the demo's live stream, switched on by the browser tests: a station that is down,
+// answers with an error page, closes its connections or stops sending on them.
+'use strict';
+
+/**
+ * @typedef {'none' | 'refuse' | '404' | '500' | 'html'} StreamAnswer what a new request for the
+ *   stream gets: the stream ('none'), a connection closed without an answer, an error status,
+ *   or a web page in its place
+ */
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} type
+ * @param {string} body
+ */
+function answer(res, status, type, body) {
+  res.writeHead(status, {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * The live stream's faults. `intercept` is asked first for every request of the stream; the
+ * other methods act on the connections that the stream (`live`) holds open.
+ */
+class StreamFaults {
+  /** @param {InstanceType<typeof import('./mp3').LiveStream>} live */
+  constructor(live) {
+    this.live = live;
+    /** @type {StreamAnswer} */
+    this.mode = 'none';
+    /** Connections kept open that are sent nothing more (a stalled socket). */
+    /** @type {Set<ServerResponse>} */
+    this.frozen = new Set();
+  }
+
+  /** @param {StreamAnswer} mode */
+  setAnswer(mode) {
+    this.mode = mode;
+  }
+
+  /**
+   * Answers a request for the stream while a fault is on.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @returns {boolean} true when the request was answered here
+   */
+  intercept(req, res) {
+    switch (this.mode) {
+      case 'none':
+        return false;
+      case 'refuse':
+        req.socket.destroy();
+        return true;
+      case '404':
+        answer(res, 404, 'text/plain; charset=utf-8', 'Stream not found');
+        return true;
+      case '500':
+        answer(res, 500, 'text/plain; charset=utf-8', 'Internal error');
+        return true;
+      case 'html':
+        answer(res, 200, 'text/html; charset=utf-8', '<!doctype html><title>Fora do ar</title>');
+        return true;
+    }
+  }
+
+  /** The station goes down: open connections are cut and new ones refused until `reset`. */
+  outage() {
+    this.setAnswer('refuse');
+    this.closeAll();
+  }
+
+  /** The server drops every open stream connection mid-stream; new requests are served. */
+  closeAll() {
+    for (const res of [...this.live.listeners]) res.destroy();
+  }
+
+  /** Every open stream connection stays open and is sent nothing more; new ones are served. */
+  stall() {
+    for (const res of [...this.live.listeners]) {
+      this.live.remove(res);
+      this.frozen.add(res);
+      res.on('close', () => this.frozen.delete(res));
+    }
+  }
+
+  /** No fault: new requests get the stream, and stalled connections are closed. */
+  reset() {
+    this.mode = 'none';
+    for (const res of this.frozen) res.destroy();
+    this.frozen.clear();
+  }
+}
+
+module.exports = { StreamFaults };

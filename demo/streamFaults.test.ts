@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startDemoServer } from './server';
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: false });
+});
+
+afterAll(() => demo.close());
+
+afterEach(() => demo.streamFaults.reset());
+
+/** Opens the live stream and counts what arrives; `closed` settles when the connection ends. */
+function listen(): Promise<{ bytes: () => number; closed: Promise<string>; stop: () => void }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(demo.url);
+    const req = http.get({ hostname, port, path: '/stream/live.mp3' }, (res) => {
+      let bytes = 0;
+      const closed = new Promise<string>((done) => {
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () => done('ended'));
+        res.on('error', () => done('cut'));
+        res.on('aborted', () => done('cut'));
+      });
+      resolve({ bytes: () => bytes, closed, stop: () => req.destroy() });
+    });
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+it.each<['404' | '500' | 'html', number, string]>([
+  ['404', 404, 'text/plain; charset=utf-8'],
+  ['500', 500, 'text/plain; charset=utf-8'],
+  ['html', 200, 'text/html; charset=utf-8'],
+])('answers the stream with %s when told', async (mode, status, type) => {
+  demo.streamFaults.setAnswer(mode);
+  const res = await fetch(`${demo.url}/stream/live.mp3`);
+  expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
+  await res.text();
+  demo.streamFaults.reset();
+  const back = await fetch(`${demo.url}/stream/live.mp3`);
+  expect(back.headers.get('content-type')).toBe('audio/mpeg');
+  await back.body?.cancel();
+});
+
+it('an outage cuts the open streams and refuses new ones until it ends', async () => {
+  const open = await listen();
+  demo.streamFaults.outage();
+  await expect(open.closed).resolves.toBe('cut');
+  await expect(fetch(`${demo.url}/stream/live.mp3`)).rejects.toThrow();
+  demo.streamFaults.reset();
+  const back = await fetch(`${demo.url}/stream/live.mp3`);
+  expect(back.status).toBe(200);
+  await back.body?.cancel();
+});
+
+it('a stall keeps the open stream silent while a new one plays, until reset', async () => {
+  const stalled = await listen();
+  await sleep(200);
+  demo.streamFaults.stall();
+  const before = stalled.bytes();
+  const fresh = await listen();
+  await sleep(600);
+  expect(stalled.bytes()).toBe(before);
+  expect(fresh.bytes()).toBeGreaterThan(0);
+  demo.streamFaults.reset();
+  await expect(stalled.closed).resolves.toBe('cut');
+  fresh.stop();
+});
