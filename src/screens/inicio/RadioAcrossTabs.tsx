@@ -27,14 +27,17 @@ export function RadioAcrossTabs(props: { children: ReactNode }) {
   const [shared] = useState(() => {
     if (!features.playAcrossTabs) return null;
     const radioModel = provider.data;
-    return new SharedRadio(services, {
-      urlStream: textOf(radioModel.urlStream),
-      urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
-      radioName: radioModel.radioName,
-      logoUri: stationLogoUrl(),
-      secondary: stationColors(stationColorCodes(radioModel)).secondary,
+    return new SharedRadio(
+      services,
+      {
+        urlStream: textOf(radioModel.urlStream),
+        urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
+        radioName: radioModel.radioName,
+        logoUri: stationLogoUrl(),
+        secondary: stationColors(stationColorCodes(radioModel)).secondary,
+      },
       features,
-    });
+    );
   });
 
   useEffect(() => {

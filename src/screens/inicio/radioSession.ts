@@ -16,7 +16,6 @@ export type RadioSessionConfig = {
   logoUri: string;
   /** The give-up toast's colour. */
   secondary: string;
-  features: ListenerFeatures;
 };
 
 export type RadioState = { readonly isPlaying: boolean; readonly busy: boolean };
@@ -29,9 +28,9 @@ export type RadioSessionServices = Pick<
 >;
 
 /**
- * The radio of a station that plays across tabs: the stream with its reconnect and the
- * now-playing poll, which feeds the song on screen. Its wiring is the player screen's own
- * (useInicioPageState), which keeps the radio when the station does not play across tabs.
+ * The radio: the stream with its reconnect, and the now-playing poll, which feeds the lock
+ * screen and the song on screen. The player screen owns one for its own life, or, for a station
+ * that plays across tabs, attaches to the tab bar's (SharedRadio).
  */
 export class RadioSession {
   readonly playback: RadioPlayback;
@@ -134,8 +133,8 @@ export class SharedRadio {
   constructor(
     private readonly services: RadioSessionServices,
     private readonly config: RadioSessionConfig,
+    features: ListenerFeatures,
   ) {
-    const { features } = config;
     this.song = features.showNowPlaying
       ? new SongOnScreen(new RecentlyPlayed(services.storage))
       : null;

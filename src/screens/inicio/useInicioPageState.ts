@@ -11,10 +11,8 @@ import {
   stationColors,
   type StationColorCodes,
 } from '../../shared/stationColors';
-import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { useSharedRadio } from './RadioAcrossTabs';
-import { RadioPlayback } from './radioPlayback';
-import { CONNECT_FAILED_TEXT } from './radioSession';
+import { CONNECT_FAILED_TEXT, RadioSession } from './radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
@@ -76,7 +74,7 @@ export function useInicioPageState(): InicioPageState {
   const shared = useSharedRadio();
   const [isPlaying, setIsPlaying] = useState(() => shared?.running()?.state.isPlaying ?? false);
   const [busy, setBusy] = useState(() => shared?.running()?.state.busy ?? false);
-  const playback = useRef<RadioPlayback | null>(null);
+  const radio = useRef<RadioSession | null>(null);
   const exiting = useRef(false);
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
   const [session, setSession] = useState(0);
@@ -85,69 +83,48 @@ export function useInicioPageState(): InicioPageState {
   const logoUri = stationLogoUrl();
   const songs = useSongFeatures(shared);
   const songFeed = songs.feed;
-  const sleep = useSleepTimer(() => playback.current, shared?.sleep);
+  const sleep = useSleepTimer(() => radio.current?.playback ?? null, shared?.sleep);
 
   useEffect(() => {
-    const { systemUi, audio, push, toast, http, network, clock } = services;
+    const { systemUi, push, toast } = services;
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
     const unsubscribe = push.onMessage((message) =>
       showForegroundMessage(message, toast, secondary),
     );
-    if (shared) {
-      const radio = shared.live();
-      playback.current = radio.playback;
-      const show = () => {
-        setIsPlaying(radio.state.isPlaying);
-        setBusy(radio.state.busy);
-      };
-      const offRadio = radio.subscribe(show);
-      // the radio may have moved on since this screen read it (or started with this screen)
-      show();
-      return () => {
-        playback.current = null;
-        offRadio();
-        unsubscribe();
-      };
-    }
-
-    const player = audio.createPlayer();
-    const station = fields.radioName;
-    player.setNowPlaying(lockScreenInfo(station, '', logoUri));
-    const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
-      clock,
-      onBusy: setBusy,
-      onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, secondary),
-    });
-    playback.current = current;
-    const offNetwork = network.onOnline(() => current.networkBack());
-
-    const poll = new NowPlayingPoll(
-      http,
-      fields._urlApiMusicaAgora,
-      (name) => player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
-      clock,
-      songFeed ?? undefined,
-    );
-    // a song on screen is wanted now, not in 30 s
-    poll.start({ atOnce: songFeed !== null });
+    // the one above the tab bar, for a station that plays across tabs; else the screen's own
+    const config = {
+      urlStream: fields._urlStream,
+      urlApiMusicaAgora: fields._urlApiMusicaAgora,
+      radioName: fields.radioName,
+      logoUri,
+      secondary,
+    };
+    const current = shared ? shared.live() : new RadioSession(services, config, songFeed, null);
+    radio.current = current;
+    const show = () => {
+      setIsPlaying(current.state.isPlaying);
+      setBusy(current.state.busy);
+    };
+    const offRadio = current.subscribe(show);
+    // the radio may have moved on since this screen read it
+    show();
 
     return () => {
-      playback.current = null;
-      offNetwork();
-      current.release();
-      poll.stop();
+      radio.current = null;
+      offRadio();
+      if (!shared) current.release();
       unsubscribe();
     };
   }, [services, fields, logoUri, secondary, session, songFeed, shared]);
 
-  const onPlayPause = useCallback(() => playback.current?.press(), []);
+  const onPlayPause = useCallback(() => radio.current?.playback.press(), []);
 
   const onExit = useCallback(() => {
     if (exiting.current) return;
     exiting.current = true;
-    const current = shared?.running() ?? playback.current;
+    const current = radio.current;
     // the media notification and its service go before the process does
     void (current ? current.shutdown() : Promise.resolve()).finally(() => {
       services.exit.exit(0);
@@ -157,7 +134,7 @@ export function useInicioPageState(): InicioPageState {
       setBusy(false);
       setSession((n) => n + 1);
     });
-  }, [services, shared]);
+  }, [services]);
 
   const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);
 
