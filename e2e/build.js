@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { exportWeb } = require('../scripts/demo');
+const { buildFeatureExports, FEATURES_OFF } = require('./featureBuilds');
 
 const ROOT = path.join(__dirname, '..');
 const BUILD_DIR = path.join(ROOT, 'dist-e2e', 'build');
@@ -33,13 +34,19 @@ function builtFor() {
  */
 function buildForTests({ reuse }) {
   const wanted = { port: E2E_PORT, stationId: STATION_ID, appName: APP_NAME };
+  buildFeatureExports({ reuse, wanted });
   if (reuse && JSON.stringify(builtFor()) === JSON.stringify(wanted)) {
     process.stdout.write(`\nReusing the web export in ${BUILD_DIR}.\n`);
     return;
   }
   process.stdout.write(`\nExporting the web app for the browser tests into ${BUILD_DIR}…\n`);
   fs.rmSync(BUILD_STAMP, { force: true });
-  const seconds = exportWeb({ ...wanted, outDir: path.relative(ROOT, BUILD_DIR), quiet: true });
+  const seconds = exportWeb({
+    ...wanted,
+    outDir: path.relative(ROOT, BUILD_DIR),
+    quiet: true,
+    env: FEATURES_OFF,
+  });
   fs.writeFileSync(BUILD_STAMP, JSON.stringify(wanted));
   process.stdout.write(`Web export took ${seconds.toFixed(1)} s.\n`);
 }

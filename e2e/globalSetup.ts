@@ -2,6 +2,7 @@ import net from 'node:net';
 
 import { retargetWeb } from '../scripts/retarget-web';
 import { buildForTests } from './build';
+import { FEATURE_BUILDS, featureBuildDir, featureWebDir, type FeatureBuild } from './featureBuilds';
 import { BUILD_DIR, BUILD_ORIGIN, origin, workerPorts, workerWebDir } from './settings';
 
 /** Fails early, with a clear reason, when something else already holds one of the tests' ports. */
@@ -30,6 +31,10 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }):
   buildForTests({ reuse: process.env.E2E_SKIP_BUILD === '1' });
   for (const worker of workers) {
     retargetWeb(BUILD_DIR, workerWebDir(worker), BUILD_ORIGIN, origin(workerPorts(worker).port));
+    for (const name of Object.keys(FEATURE_BUILDS) as FeatureBuild[]) {
+      const to = origin(workerPorts(worker).port);
+      retargetWeb(featureBuildDir(name), featureWebDir(name, worker), BUILD_ORIGIN, to);
+    }
   }
   process.stdout.write(
     `Browser test workers: ${workers.length}, on ports ${workerPorts(1).port}–${workerPorts(workers.length).pagesPort}.\n`,

@@ -22,6 +22,23 @@ function loadStationCheck() {
 }
 
 /**
+ * The build settings as a build here would read them: the environment, then .env and
+ * .env.local, through the app's one reader. A bad value is reported, as the build would stop.
+ * @returns {{ features: import('../src/config/listenerFeatures').ListenerFeatures } | { error: string }}
+ */
+function readBuild() {
+  require('@expo/env').load(path.join(__dirname, '..'), { silent: true });
+  loadStationCheck();
+  const { featuresOf } = require('../src/config/listenerFeatures');
+  try {
+    return { features: featuresOf(require('../src/env').buildSettings) };
+  } catch (error) {
+    if (error instanceof Error && error.name === 'ConfigError') return { error: error.message };
+    throw error;
+  }
+}
+
+/**
  * Why a path cannot be read as a station file, in one line; null when it can.
  * @param {string} file as the user gave it
  */
@@ -36,7 +53,7 @@ function unreadableFile(file) {
  * Reads and checks the file, as bytes as the app receives them; the report's lines and whether
  * the app shows it all as configured.
  * @param {string} file as the user gave it
- * @param {{ origin?: string }} [options]
+ * @param {import('../src/station-check/stationCheck').CheckOptions} [options]
  */
 function checkStationFile(file, options = {}) {
   const { checkStationBytes, formatReport } = loadStationCheck();
@@ -59,8 +76,9 @@ function main(/** @type {string[]} */ argv) {
     console.error(`check-station: ${problem}`);
     return 1;
   }
+  const build = readBuild();
   try {
-    const result = checkStationFile(file, { origin: DEMO_ORIGIN });
+    const result = checkStationFile(file, { origin: DEMO_ORIGIN, build });
     for (const line of result.lines) console.log(line);
     return result.ok ? 0 : 1;
   } catch (error) {

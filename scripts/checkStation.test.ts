@@ -6,10 +6,15 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 
 /** Runs a script the way npm does: in the project folder, with the caller's folder in INIT_CWD. */
-function runFrom(callerDir: string, script: string, args: string[]) {
+function runFrom(
+  callerDir: string,
+  script: string,
+  args: string[],
+  env: Record<string, string> = {},
+) {
   const result = spawnSync(process.execPath, [path.join(ROOT, script), ...args], {
     cwd: ROOT,
-    env: { ...process.env, INIT_CWD: callerDir },
+    env: { ...process.env, INIT_CWD: callerDir, ...env },
     encoding: 'utf8',
   });
   return { status: result.status, out: result.stdout + result.stderr };
@@ -53,6 +58,20 @@ describe('check-station and the demo, on files relative to the caller', () => {
       'demo: --config rejected.json: the app cannot read this configuration (REJECTED above)',
     );
     expect(result.out).not.toContain('on the air');
+  });
+
+  it.each<[Record<string, string>, number, string]>([
+    [{ EXPO_PUBLIC_SHOW_NOW_PLAYING: '1' }, 0, 'build    EXPO_PUBLIC_SHOW_NOW_PLAYING on:'],
+    [{ EXPO_PUBLIC_SHOW_NOW_PLAYING: '0' }, 0, 'build    EXPO_PUBLIC_SHOW_NOW_PLAYING off:'],
+    [
+      { EXPO_PUBLIC_PLAY_ACROSS_TABS: 'yes' },
+      1,
+      'REJECTED build setting: EXPO_PUBLIC_PLAY_ACROSS_TABS',
+    ],
+  ])('check-station reports the build of the settings %j', (env, status, line) => {
+    const result = runFrom(dir, 'scripts/check-station.js', ['good.json'], env);
+    expect(result.out).toContain(line);
+    expect(result.status).toBe(status);
   });
 
   it('the demo stops on invalid JSON with its line and column, before building', () => {

@@ -35,15 +35,17 @@ function demoBuildEnv(portOrOrigin, stationId) {
 /**
  * Exports the web app into `outDir` (relative to the project), built for the demo station, with
  * its web app manifest. Throws when the export fails; its output goes to this terminal.
- * @param {{ port: number, origin?: string, stationId: string, outDir: string, appName?: string, quiet?: boolean }} options
+ * `env` adds build settings (a station's opt-ins) or a TMPDIR of the export's own.
+ * @param {{ port: number, origin?: string, stationId: string, outDir: string, appName?: string, quiet?: boolean, env?: Record<string, string> }} options
  * @returns {number} seconds taken
  */
-function exportWeb({ port, origin, stationId, outDir, appName, quiet = false }) {
+function exportWeb({ port, origin, stationId, outDir, appName, quiet = false, env: extra = {} }) {
   const started = Date.now();
   const env = {
     ...process.env,
     ...demoBuildEnv(origin ?? port, stationId),
     ...(appName === undefined ? {} : { EXPO_PUBLIC_APP_NAME: appName }),
+    ...extra,
     CI: '1',
     // Captured output is shown in an error message: plain text reads better there.
     ...(quiet ? { FORCE_COLOR: '0' } : {}),

@@ -12,6 +12,12 @@ const buildSettings = parseBuildSettings({
   webPushUrl: process.env.EXPO_PUBLIC_WEB_PUSH_URL,
   // The station's app name: launcher label and web page title. Default: "Radio".
   appName: process.env.EXPO_PUBLIC_APP_NAME,
+  // "1": the radio, its reconnect and its now-playing poll live above the tab bar. Default: off.
+  playAcrossTabs: process.env.EXPO_PUBLIC_PLAY_ACROSS_TABS,
+  // "1": the song under the logo, recently played and share on the player. Default: off.
+  showNowPlaying: process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING,
+  // "1": a sleep timer on the player that fades the radio out and pauses it. Default: off.
+  sleepTimer: process.env.EXPO_PUBLIC_SLEEP_TIMER,
 });
 
 module.exports = { buildSettings };

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { NO_FEATURES, type ListenerFeatures } from '../src/config/listenerFeatures';
+import { ListenerFeaturesProvider } from '../src/config/ListenerFeaturesContext';
 import { RadioModel, type RadioFields } from '../src/config/radioModel';
 import { RadioProvider } from '../src/config/radioProvider';
 import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
@@ -13,6 +15,8 @@ export type ScreenOptions = {
   services: Partial<Services>;
   /** What the holder gives; null: nothing fetched yet, so the first read creates the empty record. */
   record?: Partial<RadioFields> | null;
+  /** What the station switched on; none unless given, whatever the build's settings. */
+  features?: Partial<ListenerFeatures>;
   /** Wraps the tree, e.g. in a safe-area provider with fixed metrics. */
   wrap?: (tree: ReactElement) => ReactElement;
 };
@@ -24,12 +28,15 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
   const router = new FakeRouter();
   const services = createFakeServices(options.services);
   const wrap = options.wrap ?? ((tree: ReactElement) => tree);
+  const features = { ...NO_FEATURES, ...options.features };
   const tree = (ui: ReactElement) =>
     wrap(
       <ServicesProvider services={services}>
-        <RadioProviderRegistration create={() => provider}>
-          <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
-        </RadioProviderRegistration>
+        <ListenerFeaturesProvider features={features}>
+          <RadioProviderRegistration create={() => provider}>
+            <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
+          </RadioProviderRegistration>
+        </ListenerFeaturesProvider>
       </ServicesProvider>,
     );
   const utils = render(tree(screen));

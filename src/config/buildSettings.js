@@ -7,6 +7,9 @@
  * @property {string} stationId The station's numeric identifier in the panel.
  * @property {string | null} webPushUrl Browser preview only: Server-Sent Events address of push messages.
  * @property {string} appName The station's app name: launcher label and page title.
+ * @property {boolean} playAcrossTabs The radio keeps playing while the listener visits other tabs.
+ * @property {boolean} showNowPlaying The player shows the song, recently played and a share control.
+ * @property {boolean} sleepTimer The player offers a timer that pauses the radio.
  */
 
 /**
@@ -15,6 +18,9 @@
  * @property {string} [stationId]
  * @property {string} [webPushUrl]
  * @property {string} [appName]
+ * @property {string} [playAcrossTabs]
+ * @property {string} [showNowPlaying]
+ * @property {string} [sleepTimer]
  */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
@@ -34,6 +40,18 @@ class BuildSettingsError extends Error {
 const HOST = '(\\[[0-9a-fA-F:.]+\\]|[A-Za-z0-9.-]+)(:\\d{1,5})?';
 const ORIGIN = new RegExp(`^(https?)://${HOST}/?$`);
 const ADDRESS = new RegExp(`^(https?)://${HOST}(/\\S*)?$`);
+
+/**
+ * A station's opt-in: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
+ * @param {string} name
+ * @param {string | undefined} value
+ */
+function optIn(name, value) {
+  const v = value?.trim() ?? '';
+  if (v === '1') return true;
+  if (v === '' || v === '0') return false;
+  throw new BuildSettingsError(`${name} must be 1 (on) or 0 (off) (got "${v}").`);
+}
 
 /** @param {string} host */
 function isLoopback(host) {
@@ -97,6 +115,9 @@ function parseBuildSettings(raw) {
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
     appName,
+    playAcrossTabs: optIn('EXPO_PUBLIC_PLAY_ACROSS_TABS', raw.playAcrossTabs),
+    showNowPlaying: optIn('EXPO_PUBLIC_SHOW_NOW_PLAYING', raw.showNowPlaying),
+    sleepTimer: optIn('EXPO_PUBLIC_SLEEP_TIMER', raw.sleepTimer),
   };
 }
 

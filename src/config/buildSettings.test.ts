@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { BuildSettingsError, parseBuildSettings } from './buildSettings';
 
 describe('build settings', () => {
@@ -7,6 +10,9 @@ describe('build settings', () => {
       stationId: '1',
       webPushUrl: null,
       appName: 'Radio',
+      playAcrossTabs: false,
+      showNowPlaying: false,
+      sleepTimer: false,
     });
   });
 
@@ -45,4 +51,45 @@ describe('build settings', () => {
       /must use https/,
     );
   });
+
+  const OPT_INS = [
+    ['playAcrossTabs', 'EXPO_PUBLIC_PLAY_ACROSS_TABS'],
+    ['showNowPlaying', 'EXPO_PUBLIC_SHOW_NOW_PLAYING'],
+    ['sleepTimer', 'EXPO_PUBLIC_SLEEP_TIMER'],
+  ] as const;
+
+  describe.each(OPT_INS)('the opt-in %s', (field, name) => {
+    it.each<[string | undefined, boolean]>([
+      [undefined, false],
+      ['', false],
+      ['0', false],
+      [' 1 ', true],
+      ['1', true],
+    ])('%j is %s, and turns on no other', (value, on) => {
+      const settings = parseBuildSettings({ [field]: value });
+      expect(settings[field]).toBe(on);
+      for (const [other] of OPT_INS) if (other !== field) expect(settings[other]).toBe(false);
+    });
+
+    it.each(['true', 'yes', 'on', '2', 'sim'])('refuses %j, naming the setting', (value) => {
+      expect(() => parseBuildSettings({ [field]: value })).toThrow(BuildSettingsError);
+      expect(() => parseBuildSettings({ [field]: value })).toThrow(
+        `${name} must be 1 (on) or 0 (off) (got "${value}").`,
+      );
+    });
+  });
+});
+
+it("every setting the app reads has a row in README's table and a line in the example .env", () => {
+  const read = (file: string) => fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+  const settings = [...read('src/env.js').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map(
+    (m) => m[1]!,
+  );
+  expect(settings).toContain('EXPO_PUBLIC_SLEEP_TIMER');
+  const readme = read('README.md');
+  const example = read('station.env.example');
+  for (const setting of settings) {
+    expect(readme).toMatch(new RegExp(`^\\| \`${setting}\` +\\|`, 'm'));
+    expect(example).toMatch(new RegExp(`^(# )?${setting}=`, 'm'));
+  }
 });

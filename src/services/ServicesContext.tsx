@@ -7,6 +7,7 @@ import type { HttpClient } from './http/types';
 import type { LinkLauncher } from './links/types';
 import type { NetworkState } from './network/types';
 import type { PushMessaging } from './push/types';
+import type { ShareService } from './share/types';
 import type { KeyValueStorage } from './storage/types';
 import type { SystemUi } from './system-ui/types';
 import type { ToastService } from './toast/types';
@@ -28,6 +29,7 @@ export type Services = {
   http: HttpClient;
   storage: KeyValueStorage;
   network: NetworkState;
+  share: ShareService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

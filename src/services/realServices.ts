@@ -6,6 +6,7 @@ import { createLinkLauncher } from './links';
 import { createNetworkState } from './network';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
+import { createShareService } from './share';
 import { createStorage } from './storage';
 import { createSystemUi } from './system-ui';
 import { createToastService } from './toast';
@@ -28,5 +29,6 @@ export function createRealServices(): Services {
     http: createHttpClient(clock),
     storage: createStorage(),
     network: createNetworkState(),
+    share: createShareService(),
   };
 }

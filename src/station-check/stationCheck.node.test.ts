@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { NO_FEATURES, type ListenerFeatures } from '../config/listenerFeatures';
 import { RADIO_KEYS, RadioModel } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import { checkStation, checkStationBytes, formatReport, type Finding } from './stationCheck';
@@ -302,6 +303,57 @@ describe('check-station', () => {
     expect(of('contrast')).toEqual(
       expect.arrayContaining(warnings.map((m) => expect.stringMatching(m))),
     );
+  });
+
+  describe("the build's opt-ins", () => {
+    const build = (on: Partial<ListenerFeatures>) => ({ features: { ...NO_FEATURES, ...on } });
+    const lines = (text: string, on: Partial<ListenerFeatures>) =>
+      formatReport('station.json', checkStation(text, { build: build(on) }));
+
+    it('lists each setting, on or off, first, without failing', () => {
+      const result = checkStation(good, { build: build({ sleepTimer: true }) });
+      expect(result.ok).toBe(true);
+      expect(formatReport('station.json', result).slice(1, 4)).toEqual([
+        '  build    EXPO_PUBLIC_PLAY_ACROSS_TABS off: the radio stops when the listener leaves INICIO.',
+        '  build    EXPO_PUBLIC_SHOW_NOW_PLAYING off: the player shows no song; it reaches only the lock screen.',
+        '  build    EXPO_PUBLIC_SLEEP_TIMER on: the player has a sleep timer of 15, 30, 60 or 90 minutes.',
+      ]);
+      // without a build, as the demo checks a file, nothing of it
+      expect(formatReport('station.json', checkStation(good)).join('\n')).not.toContain('build');
+    });
+
+    it('fails on a setting that stops the build, and still checks the file', () => {
+      const error = 'EXPO_PUBLIC_SLEEP_TIMER must be 1 (on) or 0 (off) (got "yes").';
+      const result = checkStation(stationFile({ whatsapp: '+55 11' }), { build: { error } });
+      expect(result.ok).toBe(false);
+      expect(problems(result.findings)).toEqual([
+        ['changed', 'whatsapp', lineOf(stationFile(), 'whatsapp')],
+        ['rejected', null, null],
+      ]);
+      expect(formatReport('s.json', result)[1]).toBe(
+        `  REJECTED build setting: ${error} The build stops on it.`,
+      );
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['no now-playing address', { urlApiMusicaAgora: '' }, 'no song ever shows'],
+      ['no site', { twitter: '' }, 'a shared song carries no site'],
+    ])('with the song on, says what %s means', (_case, changes, note) => {
+      const text = stationFile(changes);
+      expect(lines(text, { showNowPlaying: true }).join('\n')).toContain(note);
+      expect(lines(text, { sleepTimer: true }).join('\n')).not.toContain(note);
+    });
+
+    it.each<[Partial<ListenerFeatures>, boolean]>([
+      [{}, false],
+      [{ playAcrossTabs: true }, false],
+      [{ showNowPlaying: true }, true],
+      [{ sleepTimer: true }, true],
+    ])('with %j, checks the contrast of the row of controls: %s', (on, checked) => {
+      const dim = stationFile({ secondaryColor: '202040' });
+      const warned = lines(dim, on).some((line) => line.includes('sleep timer icons'));
+      expect(warned).toBe(checked);
+    });
   });
 
   it('replaces the demo placeholder before it looks at addresses', () => {

@@ -1,7 +1,9 @@
+import { FEATURE_SETTINGS, type ListenerFeatures } from '../config/listenerFeatures';
 import { CONFIGURATION_MAX_BYTES, requireJsonObject } from '../config/radioRepository';
 import {
   isSet,
   jsonTypeName,
+  textOf,
   RADIO_KEYS,
   RadioModel,
   type JsonObject,
@@ -29,10 +31,11 @@ import { KEY_USES } from './stationKeys';
 /**
  * rejected: the app cannot read the configuration at all; changed: it shows something other than
  * what is written; absent: a key left out changes a screen; unreadable: text in the station's
- * colours that cannot be read; note and contrast do not fail.
+ * colours that cannot be read; note and contrast do not fail; build: what the build's settings
+ * switch on.
  */
 export type Severity =
-  'rejected' | 'changed' | 'unknown' | 'absent' | 'unreadable' | 'note' | 'contrast';
+  'rejected' | 'changed' | 'unknown' | 'absent' | 'unreadable' | 'note' | 'contrast' | 'build';
 
 export type Finding = {
   severity: Severity;
@@ -69,6 +72,8 @@ export const PLAYER_BACKGROUND = {
   exit: '#23113F',
   playPause: '#23173C',
   studio: '#15132E',
+  /** The row of the controls a station switches on, under play/pause (the lighter of its places). */
+  listenerControls: '#181938',
 } as const;
 
 /** The demo station writes its own address as this placeholder. */
@@ -275,7 +280,7 @@ function valueFindings(record: RadioModel, keyLine: (key: string) => number | nu
 }
 
 /** Where the station's colours meet on screen, as the screens draw them. */
-function contrastFindings(record: RadioModel): Finding[] {
+function contrastFindings(record: RadioModel, features: ListenerFeatures | null): Finding[] {
   const { primary, secondary } = stationColors(stationColorCodes(record));
   const contact = configuracaoFields(record);
   // `stationText`: text drawn in the station's own colour. Below 3:1 it fails. The app's white
@@ -348,6 +353,15 @@ function contrastFindings(record: RadioModel): Finding[] {
       keys: 'primaryColor',
     });
   }
+  if (features?.showNowPlaying || features?.sleepTimer) {
+    pairs.push({
+      where: "player: the recently played, share and sleep timer icons on the player's background",
+      fg: secondary,
+      bg: PLAYER_BACKGROUND.listenerControls,
+      min: AA_GRAPHICS,
+      keys: 'secondaryColor',
+    });
+  }
   // no entries, no entry texts on the orange page
   const entryTexts = contact.sociais.length + contact.contatos.length > 0;
   return pairs
@@ -375,7 +389,53 @@ function contrastFindings(record: RadioModel): Finding[] {
 export type CheckOptions = {
   /** Stands for the demo station's placeholder, as the demo replaces it before serving. */
   origin?: string;
+  /** The build's opt-ins, or why its settings stop the build; not reported when not given. */
+  build?: { features: ListenerFeatures } | { error: string };
 };
+
+/** What the build switches on, and what that asks of the configuration. */
+function buildFindings(
+  build: NonNullable<CheckOptions['build']>,
+  record: RadioModel | null,
+  keyLine: (key: string) => number | null,
+): Finding[] {
+  if ('error' in build) {
+    return [
+      {
+        severity: 'rejected',
+        key: null,
+        line: null,
+        message: `build setting: ${build.error} The build stops on it.`,
+      },
+    ];
+  }
+  const findings: Finding[] = FEATURE_SETTINGS.map(({ feature, setting, on, off }) => ({
+    severity: 'build',
+    key: setting,
+    line: null,
+    message: build.features[feature] ? `on: ${on}.` : `off: ${off}.`,
+  }));
+  if (record === null || !build.features.showNowPlaying) return findings;
+  if (record.urlApiMusicaAgora !== null && !isWebAddress(record.urlApiMusicaAgora)) {
+    findings.push({
+      severity: 'note',
+      key: 'urlApiMusicaAgora',
+      line: keyLine('urlApiMusicaAgora'),
+      message:
+        'with EXPO_PUBLIC_SHOW_NOW_PLAYING on, no song ever shows under the logo and recently played stays empty.',
+    });
+  }
+  if (textOf(record.twitter).trim() === '') {
+    findings.push({
+      severity: 'note',
+      key: 'twitter',
+      line: keyLine('twitter'),
+      message:
+        "with EXPO_PUBLIC_SHOW_NOW_PLAYING on, a shared song carries no site: it is the station's site.",
+    });
+  }
+  return findings;
+}
 
 /** Reads a station's configuration text the way the app reads the panel's answer, and reports. */
 export function checkStation(text: string, options: CheckOptions = {}): StationReport {
@@ -390,6 +450,7 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
       : { line: scan.line, column: scan.column, message: scan.message };
     return {
       ...report([
+        ...(options.build ? buildFindings(options.build, null, () => null) : []),
         {
           severity: 'rejected',
           key: null,
@@ -414,6 +475,7 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
     json = requireJsonObject(decoded);
   } catch {
     return report([
+      ...(options.build ? buildFindings(options.build, null, () => null) : []),
       {
         severity: 'rejected',
         key: null,
@@ -479,7 +541,11 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
   const unreadable = new Set(findings.filter((f) => f.severity === 'rejected').map((f) => f.key));
   findings.push(
     ...valueFindings(record, keyLine).filter((f) => !unreadable.has(f.key)),
-    ...contrastFindings(record),
+    ...contrastFindings(
+      record,
+      options.build && 'features' in options.build ? options.build.features : null,
+    ),
+    ...(options.build ? buildFindings(options.build, record, keyLine) : []),
   );
   return report(findings);
 }
@@ -578,11 +644,13 @@ const LABELS: Record<Severity, string> = {
   unreadable: 'UNREADABLE',
   note: 'note',
   contrast: 'contrast',
+  build: 'build',
 };
 
 /** The report as lines for a terminal: problems first, then notes and contrast warnings. */
 export function formatReport(file: string, result: StationReport): string[] {
   const order: Severity[] = [
+    'build',
     'rejected',
     'changed',
     'unknown',

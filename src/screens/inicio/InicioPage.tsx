@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { ListenerControls } from './ListenerControls';
 import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, type Viewport } from './playerLayout';
+import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
 
 const FUNDO = require('../../../assets/images/fundo.png');
@@ -20,7 +22,12 @@ const STREAM_ICON = require('../../../assets/images/streamicon.png');
 export function InicioPage() {
   const state = useInicioPageState();
   const [viewport, setViewport] = useState<Viewport | null>(null);
-  const layout = playerLayout(viewport, { exit: state.btnExit, studio: state.hasStudio });
+  const layout = playerLayout(viewport, {
+    exit: state.btnExit,
+    studio: state.hasStudio,
+    song: state.songs.feed !== null,
+    listenerRow: state.songs.feed !== null || state.sleep !== null,
+  });
   return (
     <ScaffoldLongo frameKey="inicio" contentInsets={ZERO_INSETS} onViewport={setViewport}>
       <ImageBackground
@@ -54,7 +61,7 @@ export function InicioPage() {
             accessibilityLabel={state.logoLabel}
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.gap} />
+          {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
           <View style={styles.control}>
             {state.busy ? (
               <ActivityIndicator
@@ -92,6 +99,7 @@ export function InicioPage() {
               </Pressable>
             </View>
           ) : null}
+          <ListenerControls songs={state.songs} sleep={state.sleep} color={state.secondary} />
         </View>
       </ImageBackground>
     </ScaffoldLongo>

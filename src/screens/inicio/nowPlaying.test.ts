@@ -162,6 +162,58 @@ it('after stop, asks no more and ignores answers still on their way', async () =
   expect(names).toEqual([]);
 });
 
+describe('for a song on screen', () => {
+  function observed(options: { atOnce?: boolean } = {}) {
+    const http = new FakeHttpClient();
+    const outcomes: string[] = [];
+    const poll = new NowPlayingPoll(http, URL, () => undefined, clock, {
+      answered: (name) => outcomes.push(`answered ${name}`),
+      failed: () => outcomes.push('failed'),
+    });
+    poll.start(options);
+    return { http, outcomes, poll };
+  }
+
+  it('asks at once when told, then every 30 s from the start', async () => {
+    const { http } = observed({ atOnce: true });
+    expect(http.requested).toEqual([URL]);
+    await clock.advance(NOW_PLAYING_PERIOD_MS - 1);
+    expect(http.requested).toHaveLength(1);
+    await clock.advance(1);
+    expect(http.requested).toHaveLength(2);
+  });
+
+  it('hears every answer, the same name again too, and every failure', async () => {
+    const { http, outcomes } = observed({ atOnce: true });
+    http.respond({ json: { nome: 'A' } });
+    await settle();
+    for (const answer of [{ status: 503 }, { json: { nome: 7 } }, { json: { nome: 'A' } }]) {
+      await tick();
+      http.respond(answer);
+      await settle();
+    }
+    await tick();
+    http.fail(new TypeError('Network request failed'));
+    await settle();
+    expect(outcomes).toEqual(['answered A', 'failed', 'failed', 'answered A', 'failed']);
+  });
+
+  it('does not hear an older answer that comes after a newer one, nor anything after stop', async () => {
+    const { http, outcomes, poll } = observed();
+    await tick();
+    await tick();
+    http.respond({ json: { nome: 'Nova' } }, 1);
+    await settle();
+    http.respond({ json: { nome: 'Antiga' } }, 0);
+    await settle();
+    await tick();
+    poll.stop();
+    http.fail(new Error('late'));
+    await settle();
+    expect(outcomes).toEqual(['answered Nova']);
+  });
+});
+
 it.each<[string | null, string, { title: string; artist: string }]>([
   ['Rádio Demo FM', 'Marina Lobo - Maré', { title: 'Marina Lobo - Maré', artist: 'Rádio Demo FM' }],
   ['Rádio Demo FM', '', { title: 'Rádio Demo FM', artist: '' }],

@@ -37,6 +37,14 @@ export function lockScreenInfo(
   return artworkUrl === undefined ? info : { ...info, artworkUrl };
 }
 
+/** Hears every poll's outcome, where `onName` hears only a change of name. */
+export type PollObserver = {
+  /** A usable answer, in order: an older one that comes late is not reported. */
+  answered(name: string): void;
+  /** No answer, or one that names no song. */
+  failed(): void;
+};
+
 /**
  * Asks the now-playing service every 30 s and keeps the song's name. Each tick logs the name
  * from before its answer. Answers may come out of order; an older one never overwrites a newer.
@@ -54,19 +62,22 @@ export class NowPlayingPoll {
     private readonly url: string,
     private readonly onName: (name: string) => void,
     private readonly clock: Clock,
+    private readonly observer?: PollObserver,
   ) {}
 
   get name(): string {
     return this.musicName;
   }
 
-  start(): void {
+  /** `atOnce`: a first request now, not one period from now. */
+  start(options: { atOnce?: boolean } = {}): void {
     if (this.timer !== null || this.stopped) return;
     if (!isWebAddress(this.url)) {
       console.warn(`Now playing: "${this.url}" is no address to ask; the song name stays empty.`);
       return;
     }
     this.scheduleTick();
+    if (options.atOnce) void this.tick();
   }
 
   stop(): void {
@@ -96,7 +107,9 @@ export class NowPlayingPoll {
       }
       body = decodeBody(response);
     } catch (error) {
-      if (!this.stopped) console.warn(`Now playing: no answer from "${this.url}":`, error);
+      if (this.stopped) return;
+      console.warn(`Now playing: no answer from "${this.url}":`, error);
+      if (request >= this.applied) this.observer?.failed();
       return;
     }
     if (this.stopped) return;
@@ -106,10 +119,12 @@ export class NowPlayingPoll {
       name = songNameOf(requireJsonObject(body));
     } catch (error) {
       console.warn('Now playing: unusable answer:', error);
+      if (request >= this.applied) this.observer?.failed();
       return;
     }
     if (request < this.applied) return;
     this.applied = request;
+    this.observer?.answered(name);
     if (name === this.musicName) return;
     this.musicName = name;
     this.onName(name);

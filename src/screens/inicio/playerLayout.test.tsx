@@ -12,7 +12,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 const both = { exit: true, studio: true };
 
 describe('the player layout', () => {
-  it.each<[string, { width: number; height: number } | null, typeof both, number, number]>([
+  type Controls = Parameters<typeof playerLayout>[1];
+  it.each<[string, { width: number; height: number } | null, Controls, number, number]>([
     ['before the frame is measured', null, both, 250, 70],
     ['a 412 × 915 phone', { width: 412, height: 849 }, both, 250, 70],
     ['a 360 × 640 phone, with just room', { width: 360, height: 558 }, both, 250, 70],
@@ -28,6 +29,13 @@ describe('the player layout', () => {
     ],
     ['narrower than the logo, tall enough', { width: 260, height: 900 }, both, 220, 61],
     ['no room at all', { width: 180, height: 200 }, both, 0, 0],
+    [
+      'a 360 × 640 phone with the song and the row of controls a station switches on',
+      { width: 360, height: 558 },
+      { ...both, song: true, listenerRow: true },
+      171,
+      48,
+    ],
   ])('%s', (_case, viewport, controls, logoSize, logoTop) => {
     expect(playerLayout(viewport, controls)).toEqual({ logoSize, logoTop });
   });

@@ -9,6 +9,10 @@ export const PLAYER = {
   controlBox: 116,
   studioSize: 50,
   studioRight: 110,
+  /** Two lines of the song with the gap's 22 around them, for a station that shows the song. */
+  songGap: 66,
+  /** The row of the controls a station switches on. */
+  listenerRow: 56,
 } as const;
 
 /** Wider than a phone, the content column keeps a phone's width, centred. */
@@ -27,16 +31,17 @@ export type Viewport = { width: number; height: number };
  */
 export function playerLayout(
   viewport: Viewport | null,
-  controls: { exit: boolean; studio: boolean },
+  controls: { exit: boolean; studio: boolean; song?: boolean; listenerRow?: boolean },
 ): PlayerLayout {
   const full = { logoSize: PLAYER.logoSize, logoTop: PLAYER.logoTop };
   if (viewport === null) return full;
   const others =
     PLAYER.topPadding +
     (controls.exit ? PLAYER.exitSize : 0) +
-    PLAYER.gap +
+    (controls.song ? PLAYER.songGap : PLAYER.gap) +
     PLAYER.controlBox +
-    (controls.studio ? PLAYER.studioSize : 0);
+    (controls.studio ? PLAYER.studioSize : 0) +
+    (controls.listenerRow ? PLAYER.listenerRow : 0);
   const column = Math.min(viewport.width, COLUMN_MAX_WIDTH);
   const scale = Math.min(
     1,

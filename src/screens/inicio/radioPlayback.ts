@@ -111,6 +111,16 @@ export class RadioPlayback {
     }
   }
 
+  /** As the control's pause (the sleep timer's end); nothing while it shows play. */
+  pause(): void {
+    if (this.isPlaying) this.press();
+  }
+
+  /** The sleep timer's fade. */
+  setVolume(volume: number): void {
+    if (!this.released) this.player.setVolume(volume);
+  }
+
   /** The screen is discarded: the audio stops and every timer ends. */
   release(): void {
     if (this.released) return;

@@ -11,8 +11,10 @@ import {
   stationColors,
   type StationColorCodes,
 } from '../../shared/stationColors';
-import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
-import { RadioPlayback } from './radioPlayback';
+import { useSharedRadio } from './RadioAcrossTabs';
+import { CONNECT_FAILED_TEXT, RadioSession } from './radioSession';
+import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
+import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
@@ -35,7 +37,7 @@ function readFields(radioModel: RadioModel): Fields {
   };
 }
 
-export const CONNECT_FAILED_TEXT = 'Não foi possível conectar à rádio.';
+export { CONNECT_FAILED_TEXT };
 
 export type InicioPageState = {
   isPlaying: boolean;
@@ -52,6 +54,10 @@ export type InicioPageState = {
   onPlayPause: () => void;
   onExit: () => void;
   onStudio: () => void;
+  /** The song, recently played and share, for a station that shows them. */
+  songs: SongFeatures;
+  /** Null unless the station offers a sleep timer. */
+  sleep: SleepTimerView | null;
 };
 
 /**
@@ -64,59 +70,61 @@ export function useInicioPageState(): InicioPageState {
   const provider = useRadioProvider();
   const router = useAppRouter();
   const [fields] = useState(() => readFields(provider.data));
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const playback = useRef<RadioPlayback | null>(null);
+  // a radio that plays across tabs has its state from before this screen
+  const shared = useSharedRadio();
+  const [isPlaying, setIsPlaying] = useState(() => shared?.running()?.state.isPlaying ?? false);
+  const [busy, setBusy] = useState(() => shared?.running()?.state.busy ?? false);
+  const radio = useRef<RadioSession | null>(null);
   const exiting = useRef(false);
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
   const [session, setSession] = useState(0);
 
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
+  const songs = useSongFeatures(shared);
+  const songFeed = songs.feed;
+  const sleep = useSleepTimer(() => radio.current?.playback ?? null, shared?.sleep);
 
   useEffect(() => {
-    const { systemUi, audio, push, toast, http, network, clock } = services;
+    const { systemUi, push, toast } = services;
     systemUi.showBars({ status: true, navigation: true });
     systemUi.allowOrientations(['portraitUp', 'portraitDown']);
 
     const unsubscribe = push.onMessage((message) =>
       showForegroundMessage(message, toast, secondary),
     );
-
-    const player = audio.createPlayer();
-    const station = fields.radioName;
-    player.setNowPlaying(lockScreenInfo(station, '', logoUri));
-    const current = new RadioPlayback(player, fields._urlStream, setIsPlaying, {
-      clock,
-      onBusy: setBusy,
-      onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, secondary),
-    });
-    playback.current = current;
-    const offNetwork = network.onOnline(() => current.networkBack());
-
-    const poll = new NowPlayingPoll(
-      http,
-      fields._urlApiMusicaAgora,
-      (name) => player.setNowPlaying(lockScreenInfo(station, name, logoUri)),
-      clock,
-    );
-    poll.start();
+    // the one above the tab bar, for a station that plays across tabs; else the screen's own
+    const config = {
+      urlStream: fields._urlStream,
+      urlApiMusicaAgora: fields._urlApiMusicaAgora,
+      radioName: fields.radioName,
+      logoUri,
+      secondary,
+    };
+    const current = shared ? shared.live() : new RadioSession(services, config, songFeed, null);
+    radio.current = current;
+    const show = () => {
+      setIsPlaying(current.state.isPlaying);
+      setBusy(current.state.busy);
+    };
+    const offRadio = current.subscribe(show);
+    // the radio may have moved on since this screen read it
+    show();
 
     return () => {
-      playback.current = null;
-      offNetwork();
-      current.release();
-      poll.stop();
+      radio.current = null;
+      offRadio();
+      if (!shared) current.release();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary, session]);
+  }, [services, fields, logoUri, secondary, session, songFeed, shared]);
 
-  const onPlayPause = useCallback(() => playback.current?.press(), []);
+  const onPlayPause = useCallback(() => radio.current?.playback.press(), []);
 
   const onExit = useCallback(() => {
     if (exiting.current) return;
     exiting.current = true;
-    const current = playback.current;
+    const current = radio.current;
     // the media notification and its service go before the process does
     void (current ? current.shutdown() : Promise.resolve()).finally(() => {
       services.exit.exit(0);
@@ -142,5 +150,7 @@ export function useInicioPageState(): InicioPageState {
     onPlayPause,
     onExit,
     onStudio,
+    songs,
+    sleep,
   };
 }

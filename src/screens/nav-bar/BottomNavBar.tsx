@@ -9,6 +9,7 @@ import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
 import { ConfiguracaoPage } from '../configuracao/ConfiguracaoPage';
 import { InicioPage } from '../inicio/InicioPage';
+import { RadioAcrossTabs } from '../inicio/RadioAcrossTabs';
 import { InstaPedidosPage } from '../pedidos/InstaPedidosPage';
 import { PedidosPage } from '../pedidos/PedidosPage';
 import { MoviePage } from '../web-content/MoviePage';
@@ -62,7 +63,9 @@ export function BottomNavBar() {
       <View role="main" style={styles.body}>
         <View role="tabpanel" aria-labelledby={tabId(current)} style={styles.body}>
           {/* only the selected tab's screen exists; another tab discards it */}
-          <Screen key={current.key} />
+          <RadioAcrossTabs>
+            <Screen key={current.key} />
+          </RadioAcrossTabs>
         </View>
       </View>
       <View role="navigation">

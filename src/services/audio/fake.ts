@@ -21,6 +21,8 @@ export type FakeAudioCall =
 export class FakeAudioPlayer implements AudioStreamPlayer {
   readonly calls: FakeAudioCall[] = [];
   readonly nowPlaying: NowPlayingInfo[] = [];
+  /** Every volume set, in order; the player starts at 1. */
+  readonly volumes: number[] = [];
   readonly loads: PendingLoad[] = [];
   released = false;
   /** What a listener would hear: true between a play and the next pause, stop or release. */
@@ -62,6 +64,14 @@ export class FakeAudioPlayer implements AudioStreamPlayer {
 
   setNowPlaying(info: NowPlayingInfo): void {
     this.nowPlaying.push(info);
+  }
+
+  setVolume(volume: number): void {
+    this.volumes.push(volume);
+  }
+
+  get volume(): number {
+    return this.volumes.at(-1) ?? 1;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {

@@ -200,3 +200,16 @@ it('a pause while the stream loads ends the load, and no wait of it is left', as
   await expect(loaded).rejects.toThrow(/pause/);
   expect(clock.pending).toBe(0);
 });
+
+it('gives the native player the volume set before it was made, and each one after', async () => {
+  mockPlayer.volume = 1;
+  const player = createAudioService(new FakeClock()).createPlayer();
+  created.push(player);
+  player.setVolume(0.25);
+  // released unloaded after the test
+  player.setSource('http://radio.example/live').catch(() => undefined);
+  await new Promise(setImmediate);
+  expect(mockPlayer.volume).toBe(0.25);
+  player.setVolume(0.5);
+  expect(mockPlayer.volume).toBe(0.5);
+});

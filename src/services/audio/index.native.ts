@@ -47,6 +47,7 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   private onLockScreen = false;
   private muted = false;
   private released = false;
+  private volume = 1;
 
   constructor(clock: Clock) {
     this.tracker = new StatusTracker((event) => this.onTracked(event), clock);
@@ -75,6 +76,7 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     if (this.player) return this.player;
     const player = createAudioPlayer(null, { updateInterval: 1000 });
     this.muted = false;
+    player.volume = this.volume;
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
       this.tracker.update(status),
     );
@@ -137,6 +139,11 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
   setNowPlaying(info: NowPlayingInfo): void {
     this.info = info;
     if (this.player && this.onLockScreen) this.player.updateLockScreenMetadata(info);
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    if (this.player) this.player.volume = volume;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {

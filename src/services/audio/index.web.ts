@@ -45,6 +45,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private cancelWatch: CancelWait | null = null;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
+  private volume = 1;
   private readonly session = new BrowserMediaSession((command) =>
     this.emit({ type: 'remote', command }),
   );
@@ -60,6 +61,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     media.dataset.player = 'radio-stream';
     media.preload = 'auto';
     media.hidden = true;
+    media.volume = this.volume;
     for (const name of MEDIA_EVENTS) media.addEventListener(name, this.onMediaEvent);
     document.body.appendChild(media);
     this.media = media;
@@ -119,6 +121,11 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   setNowPlaying(info: NowPlayingInfo): void {
     this.info = info;
     this.session.update(info);
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    if (this.media) this.media.volume = volume;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {

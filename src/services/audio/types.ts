@@ -32,6 +32,8 @@ export interface AudioStreamPlayer {
   release(): void;
   /** What the lock screen and the media notification show. */
   setNowPlaying(info: NowPlayingInfo): void;
+  /** From 0 (silent) to 1 (full, as it starts); it lasts across loads, pauses and plays. */
+  setVolume(volume: number): void;
   subscribe(listener: (event: AudioEvent) => void): () => void;
 }
 

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlayerSheet, sheetStyles } from './PlayerSheet';
+import { playedAt, type PlayedSong } from './recentlyPlayed';
+
+export const RECENTLY_PLAYED_TITLE = 'Tocadas recentemente';
+export const NO_SONGS_TEXT =
+  'Nenhuma música tocada ainda. As músicas aparecem aqui enquanto você ouve.';
+
+/** The last songs, newest first, each with the time it was first seen on air. */
+export function RecentlyPlayedSheet(props: {
+  visible: boolean;
+  songs: readonly PlayedSong[];
+  now: number;
+  onClose: () => void;
+}) {
+  return (
+    <PlayerSheet title={RECENTLY_PLAYED_TITLE} visible={props.visible} onClose={props.onClose}>
+      {props.songs.length === 0 ? (
+        <Text style={[sheetStyles.muted, styles.empty]}>{NO_SONGS_TEXT}</Text>
+      ) : (
+        <ScrollView>
+          <View role="list">
+            {props.songs.map((song) => (
+              // one stop for a screen reader: the time, then the song
+              <View key={song.name} role="listitem" accessible style={sheetStyles.row}>
+                <Text style={[sheetStyles.muted, styles.time]}>
+                  {playedAt(song.firstSeen, props.now)}
+                </Text>
+                <Text style={[sheetStyles.text, styles.name]}>{song.name}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </PlayerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 16 },
+  time: { width: 96 },
+  name: { flex: 1, paddingVertical: 8 },
+});

@@ -1,0 +1,165 @@
+import type { ListenerFeatures } from '../../config/listenerFeatures';
+import type { Services } from '../../services/ServicesContext';
+import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
+import { RadioPlayback } from './radioPlayback';
+import { RecentlyPlayed } from './recentlyPlayed';
+import { SleepTimer } from './sleepTimer';
+import { SongOnScreen } from './songOnScreen';
+
+export const CONNECT_FAILED_TEXT = 'Não foi possível conectar à rádio.';
+
+/** What the radio needs of the configuration, read once when its owner is created. */
+export type RadioSessionConfig = {
+  urlStream: string;
+  urlApiMusicaAgora: string;
+  radioName: string | null;
+  logoUri: string;
+  /** The give-up toast's colour. */
+  secondary: string;
+};
+
+export type RadioState = { readonly isPlaying: boolean; readonly busy: boolean };
+
+const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false });
+
+export type RadioSessionServices = Pick<
+  Services,
+  'audio' | 'http' | 'network' | 'toast' | 'storage' | 'clock'
+>;
+
+/**
+ * The radio: the stream with its reconnect, and the now-playing poll, which feeds the lock
+ * screen and the song on screen. The player screen owns one for its own life, or, for a station
+ * that plays across tabs, attaches to the tab bar's (SharedRadio).
+ */
+export class RadioSession {
+  readonly playback: RadioPlayback;
+  private current: RadioState = IDLE;
+  private ended = false;
+  private readonly poll: NowPlayingPoll;
+  private readonly offNetwork: () => void;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    services: RadioSessionServices,
+    config: RadioSessionConfig,
+    private readonly song: SongOnScreen | null,
+    private readonly sleep: SleepTimer | null,
+  ) {
+    const { audio, http, network, toast, clock } = services;
+    const { radioName, logoUri } = config;
+    const player = audio.createPlayer();
+    player.setNowPlaying(lockScreenInfo(radioName, '', logoUri));
+    this.playback = new RadioPlayback(
+      player,
+      config.urlStream,
+      (isPlaying) => this.set({ ...this.current, isPlaying }),
+      {
+        clock,
+        onBusy: (busy) => this.set({ ...this.current, busy }),
+        onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, config.secondary),
+      },
+    );
+    this.offNetwork = network.onOnline(() => this.playback.networkBack());
+
+    void song?.history.load();
+    this.poll = new NowPlayingPoll(
+      http,
+      config.urlApiMusicaAgora,
+      (name) => player.setNowPlaying(lockScreenInfo(radioName, name, logoUri)),
+      clock,
+      song ?? undefined,
+    );
+    this.poll.start({ atOnce: song !== null });
+  }
+
+  get state(): RadioState {
+    return this.current;
+  }
+
+  /** Ended by "Sair" or by its owner: nothing of it runs any more. */
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** "Sair": the audio stops, as the player screen's own radio does before the process ends. */
+  async shutdown(): Promise<void> {
+    if (this.ended) return;
+    this.stopAll();
+    await this.playback.shutdown();
+    this.notify();
+  }
+
+  /** Its owner goes: the audio stops and every wait ends. */
+  release(): void {
+    if (this.ended) return;
+    this.stopAll();
+    this.playback.release();
+    this.notify();
+  }
+
+  private stopAll(): void {
+    this.sleep?.cancel();
+    this.ended = true;
+    this.poll.stop();
+    this.offNetwork();
+  }
+
+  private set(state: RadioState): void {
+    this.current = state;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The tab bar's one radio, for a station that plays across tabs. The song, its history and the
+ * sleep timer are made with the tab bar (they start nothing); the stream and the poll when the
+ * radio is first wanted, and anew when it is wanted after a "Sair" that left the process running.
+ */
+export class SharedRadio {
+  readonly song: SongOnScreen | null;
+  readonly sleep: SleepTimer | null;
+  private session: RadioSession | null = null;
+
+  constructor(
+    private readonly services: RadioSessionServices,
+    private readonly config: RadioSessionConfig,
+    features: ListenerFeatures,
+  ) {
+    this.song = features.showNowPlaying
+      ? new SongOnScreen(new RecentlyPlayed(services.storage))
+      : null;
+    this.sleep = features.sleepTimer
+      ? new SleepTimer(services.clock, () => this.running()?.playback ?? null)
+      : null;
+  }
+
+  /** The radio as it is now, or null before it was first wanted and after it ended. */
+  running(): RadioSession | null {
+    return this.session !== null && !this.session.isEnded ? this.session : null;
+  }
+
+  /** The running radio, started when there is none. */
+  live(): RadioSession {
+    const running = this.running();
+    if (running) return running;
+    this.session = new RadioSession(this.services, this.config, this.song, this.sleep);
+    return this.session;
+  }
+
+  /** The tab bar goes: the audio stops and every wait ends. */
+  release(): void {
+    this.sleep?.cancel();
+    this.session?.release();
+    this.session = null;
+  }
+}

@@ -1,0 +1,145 @@
+import type { KeyValueStorage } from '../../services/storage/types';
+
+/** How many songs the list keeps. */
+export const RECENTLY_PLAYED_MAX = 10;
+/** Where the list is kept on the device. */
+export const RECENTLY_PLAYED_KEY = 'recentlyPlayed';
+
+/** A song the now-playing service named, and when a poll first saw it on air. */
+export type PlayedSong = { readonly name: string; readonly firstSeen: number };
+
+/**
+ * The list after a poll saw `name` at `at`, newest first. The next polls of the same airing
+ * keep its first time; a song that comes back later moves to the top with the new time, so
+ * each song is listed once. Past ten, the oldest goes.
+ */
+export function withSong(
+  songs: readonly PlayedSong[],
+  name: string,
+  at: number,
+): readonly PlayedSong[] {
+  const key = name.trim();
+  if (key === '' || songs[0]?.name === key) return songs;
+  const others = songs.filter((song) => song.name !== key);
+  return [{ name: key, firstSeen: at }, ...others].slice(0, RECENTLY_PLAYED_MAX);
+}
+
+/** What the device kept; anything it cannot read counts as nothing, never as a failure. */
+export function parseRecentlyPlayed(text: string | null): readonly PlayedSong[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  // oldest first, so the rule that built the list builds it again
+  let songs: readonly PlayedSong[] = [];
+  for (const item of [...value].reverse()) {
+    const entry = item as { name?: unknown; firstSeen?: unknown } | null;
+    if (typeof entry?.name !== 'string' || typeof entry.firstSeen !== 'number') continue;
+    if (!Number.isFinite(entry.firstSeen)) continue;
+    songs = withSong(songs, entry.name, entry.firstSeen);
+  }
+  return songs;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "14:05" for a time of today, "03/05 14:05" for an earlier day. */
+export function playedAt(at: number, now: number): string {
+  const when = new Date(at);
+  const today = new Date(now);
+  const time = `${pad(when.getHours())}:${pad(when.getMinutes())}`;
+  const sameDay =
+    when.getFullYear() === today.getFullYear() &&
+    when.getMonth() === today.getMonth() &&
+    when.getDate() === today.getDate();
+  return sameDay ? time : `${pad(when.getDate())}/${pad(when.getMonth() + 1)} ${time}`;
+}
+
+/**
+ * The recently played songs, kept on the device across starts. Songs seen before the kept list
+ * has been read go on top of it once it has; a storage that fails leaves the list in memory.
+ */
+export class RecentlyPlayed {
+  private songs: readonly PlayedSong[] = [];
+  private kept: readonly PlayedSong[] = [];
+  private readonly seenBeforeLoad: PlayedSong[] = [];
+  private loading: Promise<void> | null = null;
+  private loaded = false;
+  private writes: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Newest first. The same array until the list changes, so React can compare it. */
+  get list(): readonly PlayedSong[] {
+    return this.songs;
+  }
+
+  load(): Promise<void> {
+    this.loading ??= this.storage.getItem(RECENTLY_PLAYED_KEY).then(
+      (text) => {
+        this.kept = parseRecentlyPlayed(text);
+        this.finishLoad();
+      },
+      (error: unknown) => {
+        console.warn('Recently played: the kept list could not be read', error);
+        this.finishLoad();
+      },
+    );
+    return this.loading;
+  }
+
+  /** A poll named this song. */
+  seen(name: string): void {
+    const at = this.now();
+    if (!this.loaded) {
+      this.seenBeforeLoad.push({ name, firstSeen: at });
+      this.setSongs(this.replay([]));
+      return;
+    }
+    const next = withSong(this.songs, name, at);
+    if (next === this.songs) return;
+    this.setSongs(next);
+    this.save();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private finishLoad(): void {
+    this.loaded = true;
+    const changed = this.seenBeforeLoad.length > 0;
+    this.setSongs(this.replay(this.kept));
+    this.seenBeforeLoad.length = 0;
+    if (changed) this.save();
+  }
+
+  private replay(base: readonly PlayedSong[]): readonly PlayedSong[] {
+    return this.seenBeforeLoad.reduce((list, s) => withSong(list, s.name, s.firstSeen), base);
+  }
+
+  private setSongs(songs: readonly PlayedSong[]): void {
+    if (songs === this.songs) return;
+    this.songs = songs;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** One write at a time, in order, so the last list is the one kept. */
+  private save(): void {
+    const text = JSON.stringify(this.songs);
+    this.writes = this.writes
+      .then(() => this.storage.setItem(RECENTLY_PLAYED_KEY, text))
+      .catch((error: unknown) => {
+        console.warn('Recently played: the list could not be kept', error);
+      });
+  }
+}

@@ -1,0 +1,60 @@
+import { textOf, type RadioModel } from '../../config/radioModel';
+import type { ShareContent } from '../../services/share/types';
+import type { PollObserver } from './nowPlaying';
+import type { RecentlyPlayed } from './recentlyPlayed';
+
+/**
+ * The song the player shows: the name of the last poll's answer, and none after a poll that
+ * failed or named no song. Every name it shows goes to the recently played list.
+ */
+export class SongOnScreen implements PollObserver {
+  private current = '';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly history: RecentlyPlayed) {}
+
+  /** "" when there is nothing to show. */
+  get name(): string {
+    return this.current;
+  }
+
+  answered(name: string): void {
+    const shown = name.trim() === '' ? '' : name;
+    if (shown !== '') this.history.seen(shown);
+    this.set(shown);
+  }
+
+  failed(): void {
+    this.set('');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(name: string): void {
+    if (name === this.current) return;
+    this.current = name;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The station's name as the player knows it, or null when the panel gives none. */
+function stationName(radioModel: RadioModel): string | null {
+  return radioModel.radioName?.trim() || null;
+}
+
+/**
+ * What "share this song" sends: the song and the station, and the station's site, which the
+ * panel keeps under "twitter" (as the contact screen's "Site" reads it), when it has one.
+ */
+export function songShareContent(song: string, radioModel: RadioModel): ShareContent {
+  const station = stationName(radioModel);
+  const site = textOf(radioModel.twitter).trim();
+  return {
+    title: station ?? song,
+    text: station ? `Estou ouvindo "${song}" na ${station}.` : `Estou ouvindo "${song}".`,
+    url: site === '' ? null : site,
+  };
+}
