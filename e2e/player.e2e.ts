@@ -1,36 +1,10 @@
 import type { Socket } from 'node:net';
 import type { ServerResponse } from 'node:http';
-import type { Page } from 'playwright-core';
 
 import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
+import { radios, waitForRadio, type Radio } from './radioInPage';
 
 const e2e = setupE2E();
-
-type Radio = { paused: boolean; time: number; readyState: number; src: string };
-
-/** The audio elements in the page, as a listener would hear them. */
-function radios(page: Page): Promise<Radio[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('audio')].map((a) => ({
-      paused: a.paused,
-      time: a.currentTime,
-      readyState: a.readyState,
-      src: a.currentSrc,
-    })),
-  );
-}
-
-/** Polls until the page's one audio element satisfies `ok`; fails with its last state. */
-async function waitForRadio(page: Page, ok: (radio: Radio) => boolean, what: string) {
-  let last: Radio[] = [];
-  const until = Date.now() + 15_000;
-  while (Date.now() < until) {
-    last = await radios(page);
-    if (last.length === 1 && ok(last[0]!)) return last[0]!;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The radio never ${what}: ${JSON.stringify(last)}`);
-}
 
 /**
  * Cuts the demo station's live-stream connections, as a network drop would. The station runs in

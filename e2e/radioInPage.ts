@@ -8,6 +8,7 @@ export type Radio = {
   readyState: number;
   volume: number;
   hasSource: boolean;
+  src: string;
 };
 
 /** The page's audio elements, as a listener would hear them. */
@@ -19,6 +20,7 @@ export function radios(page: Page): Promise<Radio[]> {
       readyState: a.readyState,
       volume: a.volume,
       hasSource: a.getAttribute('src') !== null,
+      src: a.currentSrc,
     })),
   );
 }
