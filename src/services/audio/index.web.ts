@@ -19,6 +19,23 @@ const MEDIA_EVENTS = [
   'emptied',
 ] as const;
 
+let stylesReady = false;
+
+/**
+ * The page's first audio element makes the browser read a style sheet for media (about 2–3 ms
+ * of the main thread) when its style is first needed; done when a player is made, that cost is
+ * not paid between the tap on play and the element's load.
+ */
+function prepareMediaStyles(): void {
+  if (stylesReady || typeof document === 'undefined' || !document.body) return;
+  stylesReady = true;
+  const probe = document.createElement('audio');
+  probe.hidden = true;
+  document.body.appendChild(probe);
+  void getComputedStyle(probe).display;
+  probe.remove();
+}
+
 /**
  * The browser's own audio element, kept in the page (hidden) so that it can be found, with the
  * media session telling the browser's media controls what plays and taking their play and pause.
@@ -38,6 +55,10 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly session = new BrowserMediaSession((command) => {
     for (const listener of [...this.listeners]) listener({ type: 'remote', command });
   });
+
+  constructor() {
+    prepareMediaStyles();
+  }
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
