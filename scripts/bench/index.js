@@ -22,6 +22,21 @@ const ROOT = path.join(__dirname, '..', '..');
 const RESULTS = path.join(ROOT, 'test-results');
 const WORK = path.join(RESULTS, 'bench');
 const REPORT = path.join(RESULTS, 'bench.json');
+const STATION_FILE = path.join(ROOT, 'demo', 'station.json');
+/** The demo's plain audio file, beside its live stream. */
+const PLAIN_FILE = '/media/melodia.mp3';
+
+/**
+ * Writes the demo's station file with `streamPath` as the radio's stream. The demo reads the
+ * file at each request, so the next page loaded plays that stream.
+ * @param {string} file
+ * @param {string} streamPath
+ */
+function writeStation(file, streamPath) {
+  const station = JSON.parse(fs.readFileSync(STATION_FILE, 'utf8'));
+  station.urlStream = `{{origin}}${streamPath}`;
+  fs.writeFileSync(file, `${JSON.stringify(station, null, 2)}\n`);
+}
 
 /**
  * @param {string} name
@@ -88,8 +103,16 @@ async function main() {
     buildAndroid({ outDir: path.join(WORK, 'app-android') }),
   );
 
+  const stationFile = path.join(WORK, 'station.json');
+  writeStation(stationFile, '/stream/live.mp3');
   // Station pages are not measured: any free port, so they never take the blank app's.
-  const station = await startDemoServer({ port, pagesPort: 0, host: '127.0.0.1', webDir: appDir });
+  const station = await startDemoServer({
+    port,
+    pagesPort: 0,
+    host: '127.0.0.1',
+    webDir: appDir,
+    configPath: stationFile,
+  });
   const blank = await startDemoServer({
     port: blankPort,
     pagesPort: 0,
@@ -97,6 +120,11 @@ async function main() {
     webDir: blankDir,
   });
   const barePage = measure.writeBareAudioPage(appDir, `${station.url}/stream/live.mp3`);
+  const bareFilePage = measure.writeBareAudioPage(
+    appDir,
+    `${station.url}${PLAIN_FILE}`,
+    'bench-bare-audio-file.html',
+  );
   const browser = await measure.launch();
   try {
     const tap = await timed(`Tap to sound, ${runs} runs each`, () =>
@@ -106,6 +134,15 @@ async function main() {
         () => measure.tapToSound(browser, `${station.url}/${barePage}`, 'Tocar'),
       ),
     );
+    writeStation(stationFile, PLAIN_FILE);
+    const tapFile = await timed(`Tap to sound of a plain audio file, ${runs} runs each`, () =>
+      interleaved(
+        runs,
+        () => measure.tapToSound(browser, `${station.url}/`, 'Tocar'),
+        () => measure.tapToSound(browser, `${station.url}/${bareFilePage}`, 'Tocar'),
+      ),
+    );
+    writeStation(stationFile, '/stream/live.mp3');
     const paint = await timed(`First contentful paint, ${runs} runs each`, () =>
       interleaved(
         runs,
@@ -123,6 +160,8 @@ async function main() {
 
     const tapApp = median(tap.app);
     const tapBase = median(tap.baseline);
+    const tapFileApp = median(tapFile.app);
+    const tapFileBase = median(tapFile.baseline);
     const paintApp = median(paint.app);
     const paintBase = median(paint.baseline);
     const jsApp = webJsGzipBytes(appDir);
@@ -139,6 +178,15 @@ async function main() {
         ratio: ratio(tapApp, tapBase),
         goal: { ratioAtMost: 1.1 },
         runs: tap,
+      },
+      {
+        figure: 'tap on "Tocar" → first `playing`, plain file (ms)',
+        app: tapFileApp,
+        baseline: tapFileBase,
+        baselineIs: 'a bare <audio> page, same file, same server',
+        ratio: ratio(tapFileApp, tapFileBase),
+        goal: { ratioAtMost: 1.2 },
+        runs: tapFile,
       },
       {
         figure: 'navigation → first contentful paint (ms)',
@@ -163,7 +211,7 @@ async function main() {
         baseline: heapEarly / 1e6,
         baselineIs: 'the same app after 10 switches',
         ratio: ratio(heapLate, heapEarly),
-        goal: { ratioAtMost: 1.1 },
+        goal: { ratioAtMost: 1.08 },
         runs: { late: heaps.map((h) => h.late), early: heaps.map((h) => h.early) },
       },
     ];

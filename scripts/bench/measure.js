@@ -163,10 +163,10 @@ document.getElementById('play').addEventListener('click', () => {
 /**
  * @param {string} dir
  * @param {string} streamUrl
+ * @param {string} [name] the page's file name
  * @returns {string} the page's file name
  */
-function writeBareAudioPage(dir, streamUrl) {
-  const name = 'bench-bare-audio.html';
+function writeBareAudioPage(dir, streamUrl, name = 'bench-bare-audio.html') {
   fs.writeFileSync(path.join(dir, name), bareAudioPage(streamUrl));
   return name;
 }

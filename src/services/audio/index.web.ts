@@ -21,6 +21,23 @@ const MEDIA_EVENTS = [
   'timeupdate',
 ] as const;
 
+let stylesReady = false;
+
+/**
+ * The page's first audio element makes the browser read a style sheet for media (about 2–3 ms
+ * of the main thread) when its style is first needed; done when a player is made, that cost is
+ * not paid between the tap on play and the element's load.
+ */
+function prepareMediaStyles(): void {
+  if (stylesReady || typeof document === 'undefined' || !document.body) return;
+  stylesReady = true;
+  const probe = document.createElement('audio');
+  probe.hidden = true;
+  document.body.appendChild(probe);
+  void getComputedStyle(probe).display;
+  probe.remove();
+}
+
 /**
  * Time that stands still this long while the element plays is silence, also when the browser
  * says nothing (it reports time at least every 250 ms while sound comes).
@@ -52,6 +69,10 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   constructor(private readonly clock: Clock) {
     this.tracker = new StatusTracker((event) => this.emit(event), clock);
+  }
+
+  constructor() {
+    prepareMediaStyles();
   }
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
