@@ -30,6 +30,7 @@ let stylesReady = false;
  */
 function prepareMediaStyles(): void {
   if (stylesReady || typeof document === 'undefined' || !document.body) return;
+  if (typeof getComputedStyle !== 'function') return;
   stylesReady = true;
   const probe = document.createElement('audio');
   probe.hidden = true;
@@ -69,9 +70,6 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   constructor(private readonly clock: Clock) {
     this.tracker = new StatusTracker((event) => this.emit(event), clock);
-  }
-
-  constructor() {
     prepareMediaStyles();
   }
 
