@@ -9,6 +9,9 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+      // a file's first render loads React Native's modules, which takes seconds while npm test
+      // runs the browser tests beside it at a higher priority
+      testTimeout: 30_000,
     },
     {
       // Plain Node with its own fetch and sockets: the HTTP client against real servers, the demo station.

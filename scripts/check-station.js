@@ -1,6 +1,7 @@
 // @ts-check
 // `npm run check-station -- station.json`: what the app would make of a station's configuration.
-// Node 20 cannot load TypeScript, so Sucrase's hook compiles the app's own modules on the fly:
+// Node strips types only from files it can run as they are, not the app's TSX and extensionless
+// imports, so Sucrase's hook compiles the app's own modules on the fly:
 // the check uses the app's parser, colour conversion and screen rules, not a copy of them.
 'use strict';
 

@@ -38,10 +38,6 @@ const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: l
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const shows = (name: string) => expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 
-// Async tests, so held to jest's time-out: the first render loads React Native's modules,
-// which takes seconds while npm test runs the browser tests beside this at a higher priority.
-jest.setTimeout(30_000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -22,10 +22,6 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const remaining = () => screen.queryByTestId('sleep-remaining');
 
-// Async tests, so held to jest's time-out: the first render loads React Native's modules,
-// which takes seconds while npm test runs the browser tests beside this at a higher priority.
-jest.setTimeout(30_000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

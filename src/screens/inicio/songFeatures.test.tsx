@@ -35,10 +35,6 @@ const nextPoll = ({ clock }: { clock: FakeClock }) =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const song = () => screen.queryByTestId('song-on-screen');
 
-// Async tests, so held to jest's time-out: the first render loads React Native's modules,
-// which takes seconds while npm test runs the browser tests beside this at a higher priority.
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 4, 3, 14, 5) });
 });
