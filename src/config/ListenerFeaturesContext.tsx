@@ -4,7 +4,7 @@ import { buildSettings } from '../env';
 import { featuresOf, type ListenerFeatures } from './listenerFeatures';
 
 /** This build's choice, from its settings. */
-export const BUILD_FEATURES: ListenerFeatures = featuresOf(buildSettings);
+const BUILD_FEATURES: ListenerFeatures = featuresOf(buildSettings);
 
 // The app needs no provider: without one, screens get the build's own choice.
 const FeaturesContext = createContext<ListenerFeatures>(BUILD_FEATURES);

@@ -46,7 +46,7 @@ export function bodyLogLine(body: JsonValue): string {
 }
 
 /** What the log says of a configuration answer. */
-export function configurationLogLine(response: HttpResponse): string {
+function configurationLogLine(response: HttpResponse): string {
   return `Station configuration: ${response.body.byteLength} bytes`;
 }
 

@@ -11,7 +11,7 @@ import { pausesIn, SleepTimerSheet, SLEEP_TIMER_TITLE } from './SleepTimerSheet'
 import type { SleepTimerView } from './useSleepTimer';
 import type { SongFeatures } from './useSongFeatures';
 
-export const SHARE_LABEL = 'Compartilhar música';
+const SHARE_LABEL = 'Compartilhar música';
 
 function IconButton(props: {
   label: string;

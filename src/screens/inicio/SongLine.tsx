@@ -5,7 +5,7 @@ import { poppins } from '../../theme/fonts';
 import { PLAYER } from './playerLayout';
 
 /** Two of these, and the gap's own 22 around them, make PLAYER.songGap. */
-export const SONG_LINE_HEIGHT = 22;
+const SONG_LINE_HEIGHT = 22;
 
 /**
  * The song on air under the logo. Two lines at most, cut with an ellipsis; the text itself is

@@ -13,7 +13,7 @@ export const NOW_PLAYING_TIMEOUT_MS = 10_000;
 export const NOW_PLAYING_MAX_BYTES = 64 * 1024;
 
 /** The song's name under "nome"; missing or null is "", anything else is a type error. */
-export function songNameOf(answer: JsonObject): string {
+function songNameOf(answer: JsonObject): string {
   const value = answer['nome'];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') {
