@@ -1,6 +1,9 @@
 const ignored = ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/', '/android/'];
 
 module.exports = {
+  // jest takes the time-out for the whole run only: a screen file's first render loads React
+  // Native's modules, which takes seconds while npm test runs the browser tests beside it
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -9,9 +12,6 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
-      // a file's first render loads React Native's modules, which takes seconds while npm test
-      // runs the browser tests beside it at a higher priority
-      testTimeout: 30_000,
     },
     {
       // Plain Node with its own fetch and sockets: the HTTP client against real servers, the demo station.
