@@ -157,6 +157,30 @@ describe('the tabs for a screen reader and a keyboard', () => {
     expect([...new Set(stops)]).toEqual(['Sair', 'Tocar', 'Vídeo do estúdio', 'INICIO']);
   });
 
+  it('play and pause answer Enter and Space, and the control says while it loads', async () => {
+    const app = await openTabBar();
+    const control = app.page.getByRole('button', { name: 'Tocar' });
+    await control.focus();
+    await app.page.keyboard.press('Enter');
+    const pause = app.page.getByRole('button', { name: 'Pausar' });
+    await pause.waitFor();
+    // busy until the sound comes, then not
+    await app.page.waitForFunction(() => {
+      const audio = document.querySelector('audio');
+      const control = document.querySelector('[aria-label="Pausar"]');
+      return audio?.paused === false && control?.getAttribute('aria-busy') === 'false';
+    });
+    // the focus stays on the control as its name changes
+    expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Pausar',
+    );
+    await app.page.keyboard.press(' ');
+    await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
+    expect(await app.page.evaluate(() => document.querySelector('audio')?.paused ?? true)).toBe(
+      true,
+    );
+  });
+
   it('move the focus with the arrows, Home and End, and select with Enter or Space', async () => {
     const app = await openTabBar();
     await tab(app, 'INICIO').focus();

@@ -25,14 +25,15 @@ export function followBrowserBack(
   const onInput = () => {
     if (navigator.userActivation?.isActive ?? true) guard.arm();
   };
+  // A mouse activates the page at its press, a finger at its release: the entry goes in there,
+  // before the click, so that a first tap on play does not wait for it.
+  const inputs = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
   if (navigator.userActivation?.hasBeenActive) guard.arm();
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('click', onInput, true);
-  window.addEventListener('keydown', onInput, true);
+  for (const type of inputs) window.addEventListener(type, onInput, true);
   return () => {
     offState();
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('click', onInput, true);
-    window.removeEventListener('keydown', onInput, true);
+    for (const type of inputs) window.removeEventListener(type, onInput, true);
   };
 }

@@ -11,6 +11,7 @@ import {
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
 import { ListenerControls } from './ListenerControls';
+import { PlayControl } from './PlayControl';
 import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, type Viewport } from './playerLayout';
 import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
@@ -71,10 +72,9 @@ export function InicioPage() {
                 accessibilityLabel="Carregando"
               />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={state.isPlaying ? 'Pausar' : 'Tocar'}
-              accessibilityState={{ busy: state.busy }}
+            <PlayControl
+              label={state.isPlaying ? 'Pausar' : 'Tocar'}
+              busy={state.busy}
               onPress={state.onPlayPause}
             >
               <MaterialIcons
@@ -82,7 +82,7 @@ export function InicioPage() {
                 size={90}
                 color={state.secondary}
               />
-            </Pressable>
+            </PlayControl>
           </View>
           {state.hasStudio ? (
             <View style={styles.studioRow}>

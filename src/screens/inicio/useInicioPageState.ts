@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { stationLogoUrl } from '../../config/panel';
 import { textOf, isSet, type RadioModel } from '../../config/radioModel';
@@ -103,10 +103,13 @@ export function useInicioPageState(): InicioPageState {
     };
     const current = shared ? shared.live() : new RadioSession(services, config, songFeed, null);
     radio.current = current;
-    const show = () => {
-      setIsPlaying(current.state.isPlaying);
-      setBusy(current.state.busy);
-    };
+    // Not urgent: a tap on play draws the new control after the browser has started the load,
+    // not between the two. Both values change in one render, so the ring and the icon agree.
+    const show = () =>
+      startTransition(() => {
+        setIsPlaying(current.state.isPlaying);
+        setBusy(current.state.busy);
+      });
     const offRadio = current.subscribe(show);
     // the radio may have moved on since this screen read it
     show();

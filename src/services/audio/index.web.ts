@@ -101,12 +101,13 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     const media = this.media;
     if (!media) return;
     this.tracker.played();
-    this.session.show(this.info);
     media.play().catch((error: unknown) => {
       // the browser refused to start without a user gesture: the listener must press play again
       if (this.media !== media || !(error instanceof DOMException)) return;
       if (error.name === 'NotAllowedError' && media.paused) this.tracker.interrupt();
     });
+    // after play(): the element's load is what the listener waits for
+    this.session.show(this.info);
   }
 
   /**

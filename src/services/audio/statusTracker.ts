@@ -51,7 +51,7 @@ export class StatusTracker {
 
   /** Called when a new source is handed to the player; settles when it is ready or fails. */
   beginLoad(url: string, sourceIsFresh = false): Promise<void> {
-    this.failLoad(new AudioLoadError(`The load of ${url} was replaced by another one`));
+    this.failLoad(() => new AudioLoadError(`The load of ${url} was replaced by another one`));
     this.clearInterruption();
     this.command = 'none';
     this.last = IDLE;
@@ -64,7 +64,9 @@ export class StatusTracker {
       const cancelTimeout = this.clock.wait(
         this.loadTimeoutMs,
         () => {
-          this.failLoad(new AudioLoadError(`${url} did not load within ${this.loadTimeoutMs} ms`));
+          this.failLoad(
+            () => new AudioLoadError(`${url} did not load within ${this.loadTimeoutMs} ms`),
+          );
         },
         { keepAwake: true },
       );
@@ -87,8 +89,9 @@ export class StatusTracker {
     this.last = status;
 
     if (this.load) {
-      if (status.error !== null) {
-        this.failLoad(new AudioLoadError(status.error));
+      const { error } = status;
+      if (error !== null) {
+        this.failLoad(() => new AudioLoadError(error));
         return;
       }
       if (!status.isLoaded) this.load.sawUnloaded = true;
@@ -144,7 +147,7 @@ export class StatusTracker {
    */
   interrupt(): void {
     if (this.disposed) return;
-    this.failLoad(new AudioLoadError('The system stopped the player while it loaded'));
+    this.failLoad(() => new AudioLoadError('The system stopped the player while it loaded'));
     this.clearInterruption();
     this.command = 'none';
     this.emit({ type: 'interrupted' });
@@ -152,11 +155,11 @@ export class StatusTracker {
 
   /** The app no longer waits for the load under way (it paused): it ends now, and its wait. */
   abandonLoad(): void {
-    this.failLoad(new AudioLoadError('The load was given up for a pause'));
+    this.failLoad(() => new AudioLoadError('The load was given up for a pause'));
   }
 
   dispose(): void {
-    this.failLoad(new AudioLoadError('The player was released'));
+    this.failLoad(() => new AudioLoadError('The player was released'));
     this.clearInterruption();
     this.disposed = true;
   }
@@ -169,12 +172,13 @@ export class StatusTracker {
     load.resolve();
   }
 
-  private failLoad(error: AudioLoadError): void {
+  /** The error is made only for a load that is pending: its stack costs a tap on play a millisecond. */
+  private failLoad(error: () => AudioLoadError): void {
     const load = this.load;
     if (!load) return;
     this.load = null;
     load.cancelTimeout();
-    load.reject(error);
+    load.reject(error());
   }
 
   private clearInterruption(): void {
