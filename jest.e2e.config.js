@@ -15,6 +15,7 @@ module.exports = {
   // Files run side by side, each worker with its own browser and its own demo station on ports
   // of its own (e2e/settings.ts). A worker's Chromium and station keep about two cores busy.
   maxWorkers: Math.max(1, Math.min(files.length, Math.floor(os.availableParallelism() / 2))),
+  testSequencer: '<rootDir>/e2e/longestFirst.js',
   testTimeout: 60_000,
   slowTestThreshold: 30,
   reporters: ['default', ['<rootDir>/e2e/slowestFiles.js', { count: 5 }]],

@@ -1,3 +1,4 @@
+// @long-running: two minutes of the app's life, whatever the machine
 import type { CDPSession } from 'playwright-core';
 
 import { requestsTo, setupE2E, waitUntil } from './harness';
