@@ -157,6 +157,19 @@ async function main() {
         heaps.push(await measure.heapAfterTabSwitches(browser, `${station.url}/`, [10, 200]));
       }
     });
+    // The same without V8's compilers: what the page keeps, apart from the code of hot functions.
+    /** @type {{ early: number, late: number }[]} */
+    const keptHeaps = [];
+    const jitless = await measure.launch({ jitless: true });
+    try {
+      await timed(`The same, JavaScript compilers off, ${runs} runs`, async () => {
+        for (let i = 0; i < runs; i++) {
+          keptHeaps.push(await measure.heapAfterTabSwitches(jitless, `${station.url}/`, [10, 200]));
+        }
+      });
+    } finally {
+      await jitless.close();
+    }
 
     const tapApp = median(tap.app);
     const tapBase = median(tap.baseline);
@@ -168,6 +181,8 @@ async function main() {
     const jsBase = webJsGzipBytes(blankDir);
     const heapEarly = median(heaps.map((h) => h.early));
     const heapLate = median(heaps.map((h) => h.late));
+    const keptEarly = median(keptHeaps.map((h) => h.early));
+    const keptLate = median(keptHeaps.map((h) => h.late));
 
     const figures = [
       {
@@ -213,6 +228,16 @@ async function main() {
         ratio: ratio(heapLate, heapEarly),
         goal: { ratioAtMost: 1.08 },
         runs: { late: heaps.map((h) => h.late), early: heaps.map((h) => h.early) },
+      },
+      {
+        figure: 'the same, JavaScript compilers off (MB)',
+        app: keptLate / 1e6,
+        baseline: keptEarly / 1e6,
+        baselineIs: 'the same app after 10 switches, Chromium with --jitless',
+        ratio: ratio(keptLate, keptEarly),
+        // anything the app kept per switch shows here, without the compilers' warm-up
+        goal: { ratioAtMost: 1.02 },
+        runs: { late: keptHeaps.map((h) => h.late), early: keptHeaps.map((h) => h.early) },
       },
     ];
     const androidBundle = { bytes: androidBytes, previousBytes: androidBefore };

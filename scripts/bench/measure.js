@@ -11,10 +11,14 @@ const { chromiumArgs, findChromium } = require('../chromium');
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
 
-/** @returns {Promise<Browser>} */
-function launch() {
+/**
+ * @param {{ jitless?: boolean }} [options] jitless: V8 without its compilers, so that the heap
+ *   holds what the page keeps and not the machine code of functions that became hot
+ * @returns {Promise<Browser>}
+ */
+function launch({ jitless = false } = {}) {
   // the heap figure forces a collection before each reading
-  const args = chromiumArgs(['--js-flags=--expose-gc']);
+  const args = chromiumArgs([`--js-flags=--expose-gc${jitless ? ' --jitless' : ''}`]);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 

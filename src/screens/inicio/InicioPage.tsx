@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { useControlView, type ControlState } from './controlView';
 import { ListenerControls } from './ListenerControls';
 import { PlayControl } from './PlayControl';
 import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, type Viewport } from './playerLayout';
@@ -63,27 +64,11 @@ export function InicioPage() {
             accessibilityIgnoresInvertColors
           />
           {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
-          <View style={styles.control}>
-            {state.busy ? (
-              <ActivityIndicator
-                style={styles.ring}
-                size={RING_SIZE}
-                color={state.secondary}
-                accessibilityLabel="Carregando"
-              />
-            ) : null}
-            <PlayControl
-              label={state.isPlaying ? 'Pausar' : 'Tocar'}
-              busy={state.busy}
-              onPress={state.onPlayPause}
-            >
-              <MaterialIcons
-                name={state.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
-                size={90}
-                color={state.secondary}
-              />
-            </PlayControl>
-          </View>
+          <PlayerControl
+            control={state.control}
+            color={state.secondary}
+            onPress={state.onPlayPause}
+          />
           {state.hasStudio ? (
             <View style={styles.studioRow}>
               <Pressable
@@ -103,6 +88,34 @@ export function InicioPage() {
         </View>
       </ImageBackground>
     </ScaffoldLongo>
+  );
+}
+
+/** The ring and play/pause: redrawn alone when the radio's state changes. */
+function PlayerControl(props: { control: ControlState; color: string; onPress: () => void }) {
+  const view = useControlView(props.control);
+  return (
+    <View style={styles.control}>
+      {view.busy ? (
+        <ActivityIndicator
+          style={styles.ring}
+          size={RING_SIZE}
+          color={props.color}
+          accessibilityLabel="Carregando"
+        />
+      ) : null}
+      <PlayControl
+        label={view.isPlaying ? 'Pausar' : 'Tocar'}
+        busy={view.busy}
+        onPress={props.onPress}
+      >
+        <MaterialIcons
+          name={view.isPlaying ? 'pause-circle-filled' : 'play-circle-filled'}
+          size={90}
+          color={props.color}
+        />
+      </PlayControl>
+    </View>
   );
 }
 

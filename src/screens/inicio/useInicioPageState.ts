@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { stationLogoUrl } from '../../config/panel';
 import { textOf, isSet, type RadioModel } from '../../config/radioModel';
@@ -12,6 +12,7 @@ import {
   type StationColorCodes,
 } from '../../shared/stationColors';
 import { useSharedRadio } from './RadioAcrossTabs';
+import { ControlState } from './controlView';
 import { CONNECT_FAILED_TEXT, RadioSession } from './radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
@@ -40,9 +41,8 @@ function readFields(radioModel: RadioModel): Fields {
 export { CONNECT_FAILED_TEXT };
 
 export type InicioPageState = {
-  isPlaying: boolean;
-  /** Meant to play, no sound yet: loading or reconnecting. */
-  busy: boolean;
+  /** Playing or not, and busy (meant to play, no sound yet: loading or reconnecting). */
+  control: ControlState;
   btnExit: boolean;
   hasStudio: boolean;
   /** Drawable colours: the configured ones, or the defaults when they cannot be converted. */
@@ -72,8 +72,13 @@ export function useInicioPageState(): InicioPageState {
   const [fields] = useState(() => readFields(provider.data));
   // a radio that plays across tabs has its state from before this screen
   const shared = useSharedRadio();
-  const [isPlaying, setIsPlaying] = useState(() => shared?.running()?.state.isPlaying ?? false);
-  const [busy, setBusy] = useState(() => shared?.running()?.state.busy ?? false);
+  const [control] = useState(() => {
+    const running = shared?.running()?.state;
+    return new ControlState({
+      isPlaying: running?.isPlaying ?? false,
+      busy: running?.busy ?? false,
+    });
+  });
   const radio = useRef<RadioSession | null>(null);
   const exiting = useRef(false);
   // Bumped when the process outlives an exit: the screen starts over with a fresh player.
@@ -103,13 +108,8 @@ export function useInicioPageState(): InicioPageState {
     };
     const current = shared ? shared.live() : new RadioSession(services, config, songFeed, null);
     radio.current = current;
-    // Not urgent: a tap on play draws the new control after the browser has started the load,
-    // not between the two. Both values change in one render, so the ring and the icon agree.
     const show = () =>
-      startTransition(() => {
-        setIsPlaying(current.state.isPlaying);
-        setBusy(current.state.busy);
-      });
+      control.set({ isPlaying: current.state.isPlaying, busy: current.state.busy });
     const offRadio = current.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
@@ -120,7 +120,7 @@ export function useInicioPageState(): InicioPageState {
       if (!shared) current.release();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary, session, songFeed, shared]);
+  }, [services, fields, logoUri, secondary, session, songFeed, shared, control]);
 
   const onPlayPause = useCallback(() => radio.current?.playback.press(), []);
 
@@ -133,17 +133,15 @@ export function useInicioPageState(): InicioPageState {
       services.exit.exit(0);
       // still here (a build that can only send the app to the background): usable on return
       exiting.current = false;
-      setIsPlaying(false);
-      setBusy(false);
+      control.set({ isPlaying: false, busy: false });
       setSession((n) => n + 1);
     });
-  }, [services]);
+  }, [services, control]);
 
   const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);
 
   return {
-    isPlaying,
-    busy,
+    control,
     btnExit: fields._btnExit,
     hasStudio: fields._hasStudio,
     primary,
