@@ -86,6 +86,27 @@ function previousAndroidBytes() {
   }
 }
 
+/**
+ * A heap figure: the median after 200 switches against the median after 10.
+ * @param {string} figure
+ * @param {{ early: number, late: number }[]} readings
+ * @param {string} how what else the baseline is
+ * @param {number} ratioAtMost
+ */
+function heapFigure(figure, readings, how, ratioAtMost) {
+  const early = median(readings.map((h) => h.early));
+  const late = median(readings.map((h) => h.late));
+  return {
+    figure,
+    app: late / 1e6,
+    baseline: early / 1e6,
+    baselineIs: `the same app after 10 switches${how}`,
+    ratio: ratio(late, early),
+    goal: { ratioAtMost },
+    runs: { late: readings.map((h) => h.late), early: readings.map((h) => h.early) },
+  };
+}
+
 async function main() {
   const runs = setting('BENCH_RUNS', process.env.BENCH_RUNS, 9, 7);
   const port = setting('BENCH_PORT', process.env.BENCH_PORT, 8761, 1);
@@ -150,26 +171,22 @@ async function main() {
         () => measure.firstContentfulPaint(browser, `${blank.url}/`),
       ),
     );
-    /** @type {{ early: number, late: number }[]} */
-    const heaps = [];
-    await timed(`Heap after 10 and 200 tab switches, ${runs} runs`, async () => {
-      for (let i = 0; i < runs; i++) {
-        heaps.push(await measure.heapAfterTabSwitches(browser, `${station.url}/`, [10, 200]));
-      }
-    });
-    // The same without V8's compilers: what the page keeps, apart from the code of hot functions.
-    /** @type {{ early: number, late: number }[]} */
-    const keptHeaps = [];
-    const jitless = await measure.launch({ jitless: true });
-    try {
-      await timed(`The same, JavaScript compilers off, ${runs} runs`, async () => {
+    /** @param {string} what @param {import('playwright-core').Browser} using */
+    const heapRuns = (what, using) =>
+      timed(`${what}, ${runs} runs`, async () => {
+        /** @type {{ early: number, late: number }[]} */
+        const readings = [];
         for (let i = 0; i < runs; i++) {
-          keptHeaps.push(await measure.heapAfterTabSwitches(jitless, `${station.url}/`, [10, 200]));
+          readings.push(await measure.heapAfterTabSwitches(using, `${station.url}/`, [10, 200]));
         }
+        return readings;
       });
-    } finally {
-      await jitless.close();
-    }
+    const heaps = await heapRuns('Heap after 10 and 200 tab switches', browser);
+    // The same without V8's compilers: what the page keeps, apart from the code of hot functions.
+    const jitless = await measure.launch({ jitless: true });
+    const keptHeaps = await heapRuns('The same, JavaScript compilers off', jitless).finally(() =>
+      jitless.close(),
+    );
 
     const tapApp = median(tap.app);
     const tapBase = median(tap.baseline);
@@ -179,10 +196,6 @@ async function main() {
     const paintBase = median(paint.baseline);
     const jsApp = webJsGzipBytes(appDir);
     const jsBase = webJsGzipBytes(blankDir);
-    const heapEarly = median(heaps.map((h) => h.early));
-    const heapLate = median(heaps.map((h) => h.late));
-    const keptEarly = median(keptHeaps.map((h) => h.early));
-    const keptLate = median(keptHeaps.map((h) => h.late));
 
     const figures = [
       {
@@ -220,25 +233,14 @@ async function main() {
         ratio: ratio(jsApp, jsBase),
         goal: { appAtMost: 280 },
       },
-      {
-        figure: 'JS heap after 200 / after 10 tab switches (MB)',
-        app: heapLate / 1e6,
-        baseline: heapEarly / 1e6,
-        baselineIs: 'the same app after 10 switches',
-        ratio: ratio(heapLate, heapEarly),
-        goal: { ratioAtMost: 1.08 },
-        runs: { late: heaps.map((h) => h.late), early: heaps.map((h) => h.early) },
-      },
-      {
-        figure: 'the same, JavaScript compilers off (MB)',
-        app: keptLate / 1e6,
-        baseline: keptEarly / 1e6,
-        baselineIs: 'the same app after 10 switches, Chromium with --jitless',
-        ratio: ratio(keptLate, keptEarly),
-        // anything the app kept per switch shows here, without the compilers' warm-up
-        goal: { ratioAtMost: 1.02 },
-        runs: { late: keptHeaps.map((h) => h.late), early: keptHeaps.map((h) => h.early) },
-      },
+      heapFigure('JS heap after 200 / after 10 tab switches (MB)', heaps, '', 1.08),
+      // anything the app kept per switch shows here, without the compilers' warm-up
+      heapFigure(
+        'the same, JavaScript compilers off (MB)',
+        keptHeaps,
+        ', Chromium with --jitless',
+        1.02,
+      ),
     ];
     const androidBundle = { bytes: androidBytes, previousBytes: androidBefore };
     const report = { date: new Date().toISOString(), runsPerFigure: runs, figures, androidBundle };
