@@ -13,7 +13,7 @@ import {
 } from '../../shared/stationColors';
 import { useSharedRadio } from './RadioAcrossTabs';
 import { ControlState } from './controlView';
-import { CONNECT_FAILED_TEXT, RadioSession } from './radioSession';
+import { RadioSession } from './radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
@@ -37,8 +37,6 @@ function readFields(radioModel: RadioModel): Fields {
     colorCodes: stationColorCodes(radioModel),
   };
 }
-
-export { CONNECT_FAILED_TEXT };
 
 export type InicioPageState = {
   /** Playing or not, and busy (meant to play, no sound yet: loading or reconnecting). */

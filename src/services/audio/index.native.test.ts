@@ -64,7 +64,8 @@ const status = (fields: Record<string, unknown>) => ({
 const created: { release(): void }[] = [];
 let clock: FakeClock;
 
-async function playingPlayer() {
+/** A player whose stream is loading (buffering), with the events it has sent. */
+async function loadingPlayer() {
   clock = new FakeClock();
   const player = createAudioService(clock).createPlayer();
   created.push(player);
@@ -73,6 +74,11 @@ async function playingPlayer() {
   const loaded = player.setSource('http://radio.example/live');
   // the audio mode is set first
   await new Promise(setImmediate);
+  return { player, events, loaded };
+}
+
+async function playingPlayer() {
+  const { player, events, loaded } = await loadingPlayer();
   mockPlayer.statusListener!(status({ isBuffering: true }));
   mockPlayer.statusListener!(status({ isLoaded: true }));
   await loaded;
@@ -172,13 +178,7 @@ it('pauses and reports an interruption when the headphones are unplugged', async
 });
 
 it('an unplug while the stream still loads pauses it and ends the load', async () => {
-  clock = new FakeClock();
-  const player = createAudioService(clock).createPlayer();
-  created.push(player);
-  const events: AudioEvent['type'][] = [];
-  player.subscribe((event) => events.push(event.type));
-  const loaded = player.setSource('http://radio.example/live');
-  await new Promise(setImmediate);
+  const { events, loaded } = await loadingPlayer();
   mockPlayer.statusListener!(status({ isBuffering: true }));
   mockPlayer.calls = [];
   mockNoisy!();
@@ -190,11 +190,7 @@ it('an unplug while the stream still loads pauses it and ends the load', async (
 });
 
 it('a pause while the stream loads ends the load, and no wait of it is left', async () => {
-  clock = new FakeClock();
-  const player = createAudioService(clock).createPlayer();
-  created.push(player);
-  const loaded = player.setSource('http://radio.example/live');
-  await new Promise(setImmediate);
+  const { player, loaded } = await loadingPlayer();
   expect(clock.keepsAwake).toBe(true);
   player.pause();
   await expect(loaded).rejects.toThrow(/pause/);
