@@ -26,30 +26,34 @@ const VIEWPORT = { width: 412, height: 915 };
 
 /**
  * Notes the first pointer-down and the first `playing` of any media element, in the page's own
- * clock, before any of the page's scripts run.
+ * clock, before any of the page's scripts run. `__benchSound` settles with the time between them.
  */
 function markTapAndSound() {
-  const marks = { tap: -1, playing: -1 };
-  Object.assign(window, { __benchMarks: marks });
+  let tap = -1;
   window.addEventListener(
     'pointerdown',
     (event) => {
-      if (marks.tap < 0) marks.tap = event.timeStamp;
+      if (tap < 0) tap = event.timeStamp;
     },
     true,
   );
-  // media events do not bubble, but the capture phase passes the window
-  window.addEventListener(
-    'playing',
-    (event) => {
-      if (marks.playing < 0) marks.playing = event.timeStamp;
-    },
-    true,
-  );
+  const sound = new Promise((resolve) => {
+    // media events do not bubble, but the capture phase passes the window
+    window.addEventListener('playing', (event) => resolve(event.timeStamp - tap), {
+      capture: true,
+      once: true,
+    });
+  });
+  Object.assign(window, { __benchSound: sound });
 }
 
 /**
  * Milliseconds from the tap on the button named `label` to the first `playing` event.
+ *
+ * Nothing of the driver's may run in the page between the two: the first `waitForFunction` of a
+ * page compiles the driver's own script there (about 10 ms of the main thread), which, polled
+ * after the tap, landed in the middle of some runs and not others. So the page's evaluation
+ * helper is made before the tap, and the sound is awaited as one promise, without polling.
  * @param {Browser} browser
  * @param {string} url
  * @param {string} label
@@ -60,19 +64,18 @@ async function tapToSound(browser, url, label) {
     const page = await context.newPage();
     await page.addInitScript(markTapAndSound);
     await page.goto(url);
+    const button = page.getByRole('button', { name: label });
     // the app's splash stays about six seconds
-    await page.getByRole('button', { name: label }).click({ timeout: 30_000 });
-    const handle = await page.waitForFunction(
-      () => {
-        const marks = /** @type {{ tap: number, playing: number }} */ (
-          Reflect.get(window, '__benchMarks')
-        );
-        return marks.playing >= 0 ? marks.playing - marks.tap : null;
-      },
-      undefined,
-      { timeout: 20_000, polling: 10 },
+    await button.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => true);
+    await button.click();
+    const sound = page.evaluate(
+      () => /** @type {Promise<number>} */ (Reflect.get(window, '__benchSound')),
     );
-    return Number(await handle.jsonValue());
+    const late = new Promise((_, reject) => {
+      setTimeout(() => reject(new Error(`No sound 20 s after the tap on ${url}`)), 20_000).unref();
+    });
+    return Number(await Promise.race([sound, late]));
   } finally {
     await context.close();
   }
