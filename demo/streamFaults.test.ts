@@ -35,6 +35,20 @@ function listen(): Promise<{ bytes: () => number; closed: Promise<string>; stop:
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * The count once nothing more has come for 100 ms (at most 1 s): what the server wrote before a
+ * stall may still be on its way.
+ */
+async function settledBytes(stream: { bytes: () => number }): Promise<number> {
+  let last = stream.bytes();
+  for (let i = 0; i < 10; i++) {
+    await sleep(100);
+    if (stream.bytes() === last) break;
+    last = stream.bytes();
+  }
+  return last;
+}
+
 it.each<['404' | '500' | 'html', number, string]>([
   ['404', 404, 'text/plain; charset=utf-8'],
   ['500', 500, 'text/plain; charset=utf-8'],
@@ -65,7 +79,7 @@ it('a stall keeps the open stream silent while a new one plays, until reset', as
   const stalled = await listen();
   await sleep(200);
   demo.streamFaults.stall();
-  const before = stalled.bytes();
+  const before = await settledBytes(stalled);
   const fresh = await listen();
   await sleep(600);
   expect(stalled.bytes()).toBe(before);
