@@ -72,10 +72,16 @@ async function tapToSound(browser, url, label) {
     const sound = page.evaluate(
       () => /** @type {Promise<number>} */ (Reflect.get(window, '__benchSound')),
     );
+    /** @type {NodeJS.Timeout | undefined} */
+    let timer;
     const late = new Promise((_, reject) => {
-      setTimeout(() => reject(new Error(`No sound 20 s after the tap on ${url}`)), 20_000).unref();
+      timer = setTimeout(() => reject(new Error(`No sound 20 s after the tap on ${url}`)), 20_000);
     });
-    return Number(await Promise.race([sound, late]));
+    try {
+      return Number(await Promise.race([sound, late]));
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
