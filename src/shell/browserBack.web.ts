@@ -26,7 +26,7 @@ export function followBrowserBack(
     if (navigator.userActivation?.isActive ?? true) guard.arm();
   };
   // A mouse activates the page at its press, a finger at its release: the entry goes in there,
-  // before the click, so that a first tap on play does not wait for it.
+  // while the press is held, so that the click that follows (a first tap on play) is not slowed.
   const inputs = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
   if (navigator.userActivation?.hasBeenActive) guard.arm();
   window.addEventListener('popstate', onPopState);
