@@ -148,7 +148,7 @@ async function main() {
   );
   const browser = await measure.launch();
   try {
-    // A browser opens its audio output at its first sound, which took 40-55 ms more: an untimed
+    // A browser opens its audio output at its first sound, which took 40-60 ms more: an untimed
     // tap first, so that the first run of neither side pays for it.
     await measure.tapToSound(browser, `${station.url}/${barePage}`, 'Tocar');
     const tap = await timed(`Tap to sound, ${runs} runs each`, () =>
