@@ -1,6 +1,6 @@
 // @ts-check
-// The builds that the bench compares: the app's web export, a blank Expo web export made from
-// the same node_modules, and the app's Android bundle.
+// The builds that the bench compares: the app's web export, a blank Expo web export and a bare
+// seven-tab app made from the same node_modules, and the app's Android bundle.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
@@ -62,28 +62,99 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
+// The control of the heap figure: seven tabs of React Native Web's own Pressable, and a small
+// screen remade at each switch, as the app's tab bar does. Whatever this app's heap gains over
+// 200 switches comes from the packages and the browser, not from code of ours.
+const TAB_APP = `import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
+
+function Screen({ name }) {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{name}</Text>
+      {TABS.map((line) => (
+        <View key={line} style={styles.row}>
+          <Text>{name} {line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function App() {
+  const [selected, setSelected] = useState(0);
+  return (
+    <View style={styles.body}>
+      <Screen key={selected} name={TABS[selected]} />
+      <View role="tablist" style={styles.bar}>
+        {TABS.map((label, index) => (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={index === selected}
+            onPress={() => setSelected(index)}
+            style={styles.item}
+          >
+            <Text style={{ color: index === selected ? '#c62828' : '#9e9e9e' }}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  item: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { padding: 4 },
+  title: { fontSize: 20 },
+});
+
+registerRootComponent(App);
+`;
+
 /**
- * A blank Expo app (the SDK's blank template) in `projectDir`, exported for web into `outDir`.
- * Its node_modules is a link to the project's, so both builds use the same packages.
- * @param {{ projectDir: string, outDir: string }} options
+ * A one-file Expo app in `projectDir`, exported for web into `outDir`. Its node_modules is a link
+ * to the project's, so it is built from the same packages as the app.
+ * @param {{ projectDir: string, outDir: string, name: string, source: string }} options
  */
-function buildBlank({ projectDir, outDir }) {
+function buildOneFileApp({ projectDir, outDir, name, source }) {
   fs.rmSync(projectDir, { recursive: true, force: true });
   fs.mkdirSync(projectDir, { recursive: true });
   const files = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'package.json': JSON.stringify({ name, version: '1.0.0', main: 'index.js' }),
     'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
-    'index.js': BLANK_APP,
+    'index.js': source,
     'babel.config.js':
       "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   };
-  for (const [name, text] of Object.entries(files)) {
-    fs.writeFileSync(path.join(projectDir, name), text);
+  for (const [file, text] of Object.entries(files)) {
+    fs.writeFileSync(path.join(projectDir, file), text);
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
   expoExport(projectDir, ['--platform', 'web', '--output-dir', outDir]);
+}
+
+/**
+ * A blank Expo app (the SDK's blank template), exported for web into `outDir`.
+ * @param {{ projectDir: string, outDir: string }} options
+ */
+function buildBlank({ projectDir, outDir }) {
+  buildOneFileApp({ projectDir, outDir, name: 'blank', source: BLANK_APP });
+}
+
+/**
+ * The heap figure's control app, exported for web into `outDir`.
+ * @param {{ projectDir: string, outDir: string }} options
+ */
+function buildTabControl({ projectDir, outDir }) {
+  buildOneFileApp({ projectDir, outDir, name: 'tabs', source: TAB_APP });
 }
 
 /**
@@ -114,4 +185,4 @@ function webJsGzipBytes(outDir) {
     .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
 }
 
-module.exports = { buildApp, buildBlank, buildAndroid, webJsGzipBytes };
+module.exports = { buildApp, buildBlank, buildTabControl, buildAndroid, webJsGzipBytes };

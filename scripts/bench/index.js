@@ -6,6 +6,7 @@
 //   BENCH_RUNS (default 9, at least 7)  runs per figure, app and baseline interleaved
 //   BENCH_PORT (default 8761)           the demo station serving the app and the bare page
 //   BENCH_BLANK_PORT (default 8762)     the server of the blank Expo export
+//   BENCH_TABS_PORT (default 8763)      the server of the heap figure's seven-tab control app
 'use strict';
 
 require('../requireNode').requireNode();
@@ -14,7 +15,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { startDemoServer } = require('../../demo/server');
-const { buildAndroid, buildApp, buildBlank, webJsGzipBytes } = require('./build');
+const { buildAndroid, buildApp, buildBlank, buildTabControl, webJsGzipBytes } = require('./build');
 const measure = require('./measure');
 const { formatTable, median, ratio } = require('./report');
 
@@ -91,7 +92,7 @@ function previousAndroidBytes() {
  * @param {string} figure
  * @param {{ early: number, late: number }[]} readings
  * @param {string} how what else the baseline is
- * @param {number} ratioAtMost
+ * @param {number} [ratioAtMost] none for a control, which has no goal of its own
  */
 function heapFigure(figure, readings, how, ratioAtMost) {
   const early = median(readings.map((h) => h.early));
@@ -100,9 +101,9 @@ function heapFigure(figure, readings, how, ratioAtMost) {
     figure,
     app: late / 1e6,
     baseline: early / 1e6,
-    baselineIs: `the same app after 10 switches${how}`,
+    baselineIs: `the same after 10 switches${how}`,
     ratio: ratio(late, early),
-    goal: { ratioAtMost },
+    goal: ratioAtMost === undefined ? {} : { ratioAtMost },
     runs: { late: readings.map((h) => h.late), early: readings.map((h) => h.early) },
   };
 }
@@ -111,14 +112,19 @@ async function main() {
   const runs = setting('BENCH_RUNS', process.env.BENCH_RUNS, 9, 7);
   const port = setting('BENCH_PORT', process.env.BENCH_PORT, 8761, 1);
   const blankPort = setting('BENCH_BLANK_PORT', process.env.BENCH_BLANK_PORT, 8762, 1);
+  const tabsPort = setting('BENCH_TABS_PORT', process.env.BENCH_TABS_PORT, 8763, 1);
   const appDir = path.join(WORK, 'app-web');
   const blankDir = path.join(WORK, 'blank-web');
+  const tabsDir = path.join(WORK, 'tabs-web');
   fs.mkdirSync(WORK, { recursive: true });
   const androidBefore = previousAndroidBytes();
 
   await timed('Exporting the app for web', () => buildApp({ port, outDir: appDir }));
   await timed('Exporting a blank Expo app for web', () =>
     buildBlank({ projectDir: path.join(WORK, 'blank-app'), outDir: blankDir }),
+  );
+  await timed('Exporting a bare seven-tab app for web', () =>
+    buildTabControl({ projectDir: path.join(WORK, 'tabs-app'), outDir: tabsDir }),
   );
   const androidBytes = await timed('Exporting the app for Android', () =>
     buildAndroid({ outDir: path.join(WORK, 'app-android') }),
@@ -139,6 +145,12 @@ async function main() {
     pagesPort: 0,
     host: '127.0.0.1',
     webDir: blankDir,
+  });
+  const tabs = await startDemoServer({
+    port: tabsPort,
+    pagesPort: 0,
+    host: '127.0.0.1',
+    webDir: tabsDir,
   });
   const barePage = measure.writeBareAudioPage(appDir, `${station.url}/stream/live.mp3`);
   const bareFilePage = measure.writeBareAudioPage(
@@ -174,17 +186,22 @@ async function main() {
         () => measure.firstContentfulPaint(browser, `${blank.url}/`),
       ),
     );
-    /** @param {string} what @param {import('playwright-core').Browser} using */
-    const heapRuns = (what, using) =>
+    /**
+     * @param {string} what
+     * @param {import('playwright-core').Browser} using
+     * @param {string} [url]
+     */
+    const heapRuns = (what, using, url = `${station.url}/`) =>
       timed(`${what}, ${runs} runs`, async () => {
         /** @type {{ early: number, late: number }[]} */
         const readings = [];
         for (let i = 0; i < runs; i++) {
-          readings.push(await measure.heapAfterTabSwitches(using, `${station.url}/`, [10, 200]));
+          readings.push(await measure.heapAfterTabSwitches(using, url, [10, 200]));
         }
         return readings;
       });
     const heaps = await heapRuns('Heap after 10 and 200 tab switches', browser);
+    const controlHeaps = await heapRuns('The same, a bare seven-tab app', browser, `${tabs.url}/`);
     // The same without V8's compilers: what the page keeps, apart from the code of hot functions.
     const jitless = await measure.launch({ jitless: true });
     const keptHeaps = await heapRuns('The same, JavaScript compilers off', jitless).finally(() =>
@@ -237,6 +254,13 @@ async function main() {
         goal: { appAtMost: 280 },
       },
       heapFigure('JS heap after 200 / after 10 tab switches (MB)', heaps, '', 1.08),
+      // the floor of that figure: V8 compiles the hot code of React, React Native Web and the
+      // driver's own script in any app of these packages
+      heapFigure(
+        'the same, a bare seven-tab app of the same packages (MB)',
+        controlHeaps,
+        ', seven Pressable tabs and a screen remade at each switch',
+      ),
       // anything the app kept per switch shows here, without the compilers' warm-up
       heapFigure(
         'the same, JavaScript compilers off (MB)',
@@ -253,7 +277,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await Promise.all([station.close(), blank.close()]);
+    await Promise.all([station.close(), blank.close(), tabs.close()]);
   }
 }
 

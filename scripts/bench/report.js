@@ -34,6 +34,11 @@ function goalMet(f) {
 }
 
 /** @param {Figure['goal']} goal */
+function hasGoal(goal) {
+  return goal.ratioAtMost !== undefined || goal.appAtMost !== undefined;
+}
+
+/** @param {Figure['goal']} goal */
 function goalText(goal) {
   if (goal.ratioAtMost !== undefined) return `ratio ≤ ${goal.ratioAtMost.toFixed(2)}`;
   if (goal.appAtMost !== undefined) return `app ≤ ${goal.appAtMost}`;
@@ -58,7 +63,8 @@ function formatTable(figures, android) {
       fixed(f.baseline),
       Number.isFinite(f.ratio) ? f.ratio.toFixed(2) : '–',
       goalText(f.goal),
-      goalMet(f) ? 'yes' : 'no',
+      // a control row has no goal to meet
+      hasGoal(f.goal) ? (goalMet(f) ? 'yes' : 'no') : '–',
     ]),
   ];
   const table = rows.map((cells) => `| ${cells.join(' | ')} |`).join('\n');

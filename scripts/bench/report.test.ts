@@ -31,6 +31,7 @@ describe('bench figures', () => {
           ratio: ratio(40, 32),
           goal: { ratioAtMost: 1.1 },
         },
+        { figure: 'control (MB)', app: 4.1, baseline: 3.5, ratio: ratio(4.1, 3.5), goal: {} },
       ],
       { bytes: 2_745_400, previousBytes: 2_745_000 },
     );
@@ -38,6 +39,7 @@ describe('bench figures', () => {
       '| figure | app | baseline | ratio | goal | met |',
       '| --- | ---: | ---: | ---: | --- | --- |',
       '| tap (ms) | 40.0 | 32.0 | 1.25 | ratio ≤ 1.10 | no |',
+      '| control (MB) | 4.1 | 3.5 | 1.17 | – | – |',
       '',
       'Android bundle (Hermes bytecode): 2745.4 KB (previous run: 2745.0 KB, +400 bytes)',
     ]);
