@@ -26,7 +26,8 @@ export function followBrowserBack(
     if (navigator.userActivation?.isActive ?? true) guard.arm();
   };
   // A mouse activates the page at its press, a finger at its release: the entry goes in there,
-  // while the press is held, so that the click that follows (a first tap on play) is not slowed.
+  // not in the click's own task, so that the click that follows (a first tap on play) is not
+  // slowed by it.
   const inputs = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
   if (navigator.userActivation?.hasBeenActive) guard.arm();
   window.addEventListener('popstate', onPopState);
