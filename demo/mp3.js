@@ -62,7 +62,7 @@ function frameSize(data, at) {
 }
 
 /**
- * @typedef {import('node:http').ServerResponse} ServerResponse
+ * @typedef {import('node:stream').Writable} Listener a response, or a shaped link in front of one
  */
 
 /**
@@ -92,12 +92,18 @@ class LiveStream {
     this.tickMs = options.tickMs ?? 50;
     // Started one burst ago, so the very first listener gets a full burst too.
     this.startedAt = performance.now() - this.burstFrames * mp3.frameMs;
-    /** @type {Set<ServerResponse>} */
+    /** @type {Set<Listener>} */
     this.listeners = new Set();
     /** Index of the next frame to send; frames are counted since the stream started. */
     this.next = 0;
     /** @type {NodeJS.Timeout | null} */
     this.timer = null;
+  }
+
+  /** The stream's average bitrate, in bytes per second. */
+  get bytesPerSecond() {
+    const bytes = this.frames.reduce((sum, frame) => sum + frame.length, 0);
+    return (bytes * 1000) / (this.frames.length * this.frameMs);
   }
 
   get listenerCount() {
@@ -113,7 +119,7 @@ class LiveStream {
     return Math.floor((performance.now() - this.startedAt) / this.frameMs);
   }
 
-  /** @param {ServerResponse} res whose headers are already sent */
+  /** @param {Listener} res whose headers are already sent */
   add(res) {
     const now = this.livePosition();
     if (this.timer === null) {
@@ -130,7 +136,7 @@ class LiveStream {
     res.on('close', () => this.remove(res));
   }
 
-  /** @param {ServerResponse} res */
+  /** @param {Listener} res */
   remove(res) {
     this.listeners.delete(res);
     if (this.listeners.size === 0 && this.timer !== null) {

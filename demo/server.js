@@ -241,7 +241,7 @@ function joinLiveStream(station, req, res) {
     return;
   }
   res.socket?.setNoDelay(true);
-  station.live.add(res);
+  station.live.add(station.streamFaults.deliver(res));
 }
 
 /** @param {IncomingMessage} req @param {ServerResponse} res @param {string} name */

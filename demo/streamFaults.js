@@ -3,6 +3,8 @@
 // answers with an error page, closes its connections or stops sending on them.
 'use strict';
 
+const { shapeResponse } = require('./shapedDelivery');
+
 /**
  * @typedef {'none' | 'refuse' | '404' | '500' | 'html'} StreamAnswer what a new request for the
  *   stream gets: the stream ('none'), a connection closed without an answer, an error status,
@@ -39,8 +41,30 @@ class StreamFaults {
     /** @type {StreamAnswer} */
     this.mode = 'none';
     /** Connections kept open that are sent nothing more (a stalled socket). */
-    /** @type {Set<ServerResponse>} */
+    /** @type {Set<import('node:stream').Writable>} */
     this.frozen = new Set();
+    /** How new connections are delivered; null: as fast as the stream goes. */
+    /** @type {import('./shapedDelivery').Shape | null} */
+    this.shape = null;
+  }
+
+  /**
+   * A weak link for the connections made from now on: `{ rate: 0.7 }` sends 70 % of the
+   * bitrate, `{ rate: 0.67, everyMs: 1500 }` one second of audio every 1.5 s.
+   * @param {import('./shapedDelivery').Shape | null} shape
+   */
+  setShape(shape) {
+    if (shape !== null && !(shape.rate > 0)) throw new Error(`Bad delivery rate ${shape.rate}`);
+    this.shape = shape;
+  }
+
+  /**
+   * Where the stream writes for a new connection: the response, or a shaped link to it.
+   * @param {ServerResponse} res
+   * @returns {import('node:stream').Writable}
+   */
+  deliver(res) {
+    return this.shape === null ? res : shapeResponse(res, this.shape, this.live.bytesPerSecond);
   }
 
   /** @param {StreamAnswer} mode */
@@ -93,9 +117,10 @@ class StreamFaults {
     }
   }
 
-  /** No fault: new requests get the stream, and stalled connections are closed. */
+  /** No fault: new requests get the stream at full speed, and stalled connections are closed. */
   reset() {
     this.mode = 'none';
+    this.shape = null;
     for (const res of this.frozen) res.destroy();
     this.frozen.clear();
   }

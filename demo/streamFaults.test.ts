@@ -88,3 +88,43 @@ it('a stall keeps the open stream silent while a new one plays, until reset', as
   await expect(stalled.closed).resolves.toBe('cut');
   fresh.stop();
 });
+
+describe('a weak link', () => {
+  const bitrate = () => demo.streamFaults.live.bytesPerSecond;
+
+  it('sends new connections no faster than its rate, start burst included, until reset', async () => {
+    demo.streamFaults.setShape({ rate: 0.5 });
+    const weak = await listen();
+    await sleep(1000);
+    // at full speed the first second brings the 5 s start burst
+    expect(weak.bytes()).toBeGreaterThan(0.3 * bitrate());
+    expect(weak.bytes()).toBeLessThan(0.7 * bitrate());
+    demo.streamFaults.reset();
+    const fast = await listen();
+    await sleep(300);
+    expect(fast.bytes()).toBeGreaterThan(4 * bitrate());
+    weak.stop();
+    fast.stop();
+  });
+
+  it('delivers in bursts when asked, nothing between them', async () => {
+    demo.streamFaults.setShape({ rate: 1, everyMs: 600 });
+    // the headers come with the first burst
+    const bursty = await listen();
+    const first = await settledBytes(bursty);
+    await sleep(250);
+    expect(bursty.bytes()).toBe(first);
+    await sleep(600);
+    expect(bursty.bytes() - first).toBeGreaterThan(0.4 * bitrate());
+    expect(bursty.bytes() - first).toBeLessThan(0.8 * bitrate());
+    bursty.stop();
+  });
+
+  it('closes the connection when the stream cuts it', async () => {
+    demo.streamFaults.setShape({ rate: 0.8 });
+    const weak = await listen();
+    await sleep(200);
+    demo.streamFaults.closeAll();
+    await expect(weak.closed).resolves.toBe('cut');
+  });
+});

@@ -11,12 +11,29 @@ export const RECONNECT_WINDOW_MS = 60_000;
  */
 export const FIRST_PLAY_WINDOW_MS = 10_000;
 /**
- * Silence this long while meant to play ends in a reload at the live edge. Waiting longer never
- * brings the sound sooner: Chromium's own retry took 1.5 to 7 s, and Media3 resumes after a
- * rebuffer only with 2 s buffered, where a reload starts with 1 s; and a reload brings sound
- * 0.1 to 0.6 s after it, so the silence stays within 1.5 s of what a fresh player needs.
+ * Silence this long while meant to play, with no bytes coming, ends in a reload at the live
+ * edge: a socket that went quiet (Chromium's own retry took 1.5 to 7 s) costs at most this
+ * before a reload, which brings sound 0.1 to 0.6 s after it.
  */
 export const STALL_MS = 1_200;
+/**
+ * While bytes still come the link is slow, not gone: a reload would throw away what arrived and
+ * refill its start burst at the same slow pace. So a stall reloads only after this long without
+ * a byte, longer than the gaps of a link that delivers in bursts.
+ */
+export const DATA_QUIET_MS = 4_000;
+/**
+ * A stall reload that did not bring lasting sound doubles the bound, up to this: a player that
+ * reports no bytes (Media3 through expo-audio) resumes after a rebuffer only with 2 s buffered,
+ * which a link at the bitrate takes 2 s to refill, longer than the first bound.
+ */
+export const MAX_STALL_MS = 9_600;
+/**
+ * Sound this long means the link holds, and the reconnect waits and the stall bound start from
+ * their first again. Longer than a reload's start burst (about 5 s at a station server), which
+ * plays even on a link that cannot keep up, and than a stream that sounds a moment and fails.
+ */
+export const SOUND_LASTED_MS = 10_000;
 /** The exit waits at most this long for the player to stop. */
 export const STOP_WAIT_MS = 1_000;
 
@@ -45,6 +62,9 @@ export type RadioPlaybackOptions = {
   onGiveUp?: () => void;
 };
 
+/** A window that ends while bytes still come waits this much longer at most. */
+const MAX_STRETCH_MS = RECONNECT_WINDOW_MS;
+
 /**
  * idle: shows play. loading: the listener's press is loading the source. starting: play was
  * asked for. playing: sound is coming. stalled: playing, but the sound stopped coming.
@@ -69,6 +89,14 @@ export class RadioPlayback {
   /** The end of the window of a play or of a reconnect. */
   private deadlineTimer: CancelWait | null = null;
   private stallTimer: CancelWait | null = null;
+  private stallBoundMs = STALL_MS;
+  /** The last reload was a stall's, and no lasting sound has come since. */
+  private reloadedForStall = false;
+  /** Bytes came within the last DATA_QUIET_MS. */
+  private dataComing = false;
+  private quietTimer: CancelWait | null = null;
+  private stretchLeftMs = 0;
+  private soundTimer: CancelWait | null = null;
   private released = false;
   private readonly offEvents: () => void;
 
@@ -105,6 +133,10 @@ export class RadioPlayback {
       this.player.pause();
       this.setPhase('idle');
     } else {
+      // the listener's play is a new start: nothing learnt of the link before it holds
+      this.attempt = 0;
+      this.stallBoundMs = STALL_MS;
+      this.reloadedForStall = false;
       this.setPhase('loading');
       this.openWindow(FIRST_PLAY_WINDOW_MS);
       this.load();
@@ -180,11 +212,21 @@ export class RadioPlayback {
         this.clearStall();
         this.endWindow();
         this.setPhase('playing');
+        this.watchSound();
         break;
       case 'buffering':
         // the sound stopped coming: the ring at once, and a reload if it does not come back
-        if (this.phase === 'playing') this.setPhase('stalled');
+        if (this.phase === 'playing') {
+          this.setPhase('stalled');
+          // the reload before this stall did not help: the link needs longer than the bound
+          if (this.reloadedForStall) {
+            this.stallBoundMs = Math.min(2 * this.stallBoundMs, MAX_STALL_MS);
+          }
+        }
         if (this.phase === 'starting' || this.phase === 'stalled') this.armStall();
+        break;
+      case 'progress':
+        this.dataCame();
         break;
       case 'error':
       case 'ended':
@@ -222,8 +264,47 @@ export class RadioPlayback {
 
   private openWindow(ms: number): void {
     this.deadlineTimer?.();
-    this.attempt = 0;
-    this.deadlineTimer = this.clock.wait(ms, () => this.giveUp(), AWAKE);
+    this.stretchLeftMs = MAX_STRETCH_MS;
+    this.deadlineTimer = this.clock.wait(ms, () => this.windowEnded(), AWAKE);
+  }
+
+  /** A window ends without sound; while bytes still come, a bare player would wait on. */
+  private windowEnded(): void {
+    this.deadlineTimer = null;
+    if (!this.dataComing || this.stretchLeftMs <= 0) {
+      this.giveUp();
+      return;
+    }
+    const more = Math.min(DATA_QUIET_MS, this.stretchLeftMs);
+    this.stretchLeftMs -= more;
+    this.deadlineTimer = this.clock.wait(more, () => this.windowEnded(), AWAKE);
+  }
+
+  /** Bytes of the stream came while no sound played. */
+  private dataCame(): void {
+    if (this.phase === 'idle' || this.phase === 'playing') return;
+    this.dataComing = true;
+    this.quietTimer?.();
+    this.quietTimer = this.clock.wait(DATA_QUIET_MS, () => {
+      this.quietTimer = null;
+      this.dataComing = false;
+    });
+    // a stall waits for the link to go quiet, not for the first bound
+    if (this.stallTimer !== null) {
+      this.clearStall();
+      this.armStall(Math.max(this.stallBoundMs, DATA_QUIET_MS));
+    }
+  }
+
+  /** Lasting sound: the link holds, and what was learnt of its faults starts over. */
+  private watchSound(): void {
+    this.soundTimer?.();
+    this.soundTimer = this.clock.wait(SOUND_LASTED_MS, () => {
+      this.soundTimer = null;
+      this.attempt = 0;
+      this.stallBoundMs = STALL_MS;
+      this.reloadedForStall = false;
+    });
   }
 
   private scheduleRetry(): void {
@@ -254,13 +335,18 @@ export class RadioPlayback {
     this.options.onGiveUp?.();
   }
 
-  private armStall(): void {
+  private armStall(
+    ms = this.dataComing ? Math.max(this.stallBoundMs, DATA_QUIET_MS) : this.stallBoundMs,
+  ): void {
     if (this.stallTimer !== null) return;
     this.stallTimer = this.clock.wait(
-      STALL_MS,
+      ms,
       () => {
         this.stallTimer = null;
-        if (this.phase === 'starting' || this.phase === 'stalled') this.drop({ reloadNow: true });
+        if (this.phase === 'starting' || this.phase === 'stalled') {
+          this.reloadedForStall = true;
+          this.drop({ reloadNow: true });
+        }
       },
       AWAKE,
     );
@@ -276,13 +362,17 @@ export class RadioPlayback {
     this.deadlineTimer?.();
     this.retryTimer = null;
     this.deadlineTimer = null;
-    this.attempt = 0;
   }
 
   private cancelPending(): void {
     this.loadToken++;
     this.clearStall();
     this.endWindow();
+    this.quietTimer?.();
+    this.quietTimer = null;
+    this.dataComing = false;
+    this.soundTimer?.();
+    this.soundTimer = null;
   }
 
   private get clock(): Clock {
@@ -292,6 +382,10 @@ export class RadioPlayback {
   private setPhase(phase: Phase): void {
     const was = this.isPlaying;
     const wasBusy = this.isBusy;
+    if (phase !== 'playing') {
+      this.soundTimer?.();
+      this.soundTimer = null;
+    }
     this.phase = phase;
     if (this.isPlaying !== was) this.onChange(this.isPlaying);
     if (this.isBusy !== wasBusy) this.options.onBusy?.(this.isBusy);

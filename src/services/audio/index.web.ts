@@ -19,6 +19,7 @@ const MEDIA_EVENTS = [
   'error',
   'emptied',
   'timeupdate',
+  'progress',
 ] as const;
 
 let stylesReady = false;
@@ -164,6 +165,14 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     if (media.error && event.type !== 'error') return;
     if (event.type === 'timeupdate') {
       this.onTime(media);
+      return;
+    }
+    if (event.type === 'progress') {
+      // bytes came in (the browser says so every 350 ms or so while they do): while the sound
+      // waits, the link is slow rather than gone
+      if (!media.paused && (this.waiting || this.silent || !this.sounding)) {
+        this.emit({ type: 'progress' });
+      }
       return;
     }
     if (event.type === 'waiting') this.waiting = true;

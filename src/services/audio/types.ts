@@ -2,6 +2,8 @@
 export type AudioEvent =
   | { type: 'playing' }
   | { type: 'buffering' }
+  /** Bytes of the stream came in while no sound played: the link is slow, not gone. */
+  | { type: 'progress' }
   | { type: 'paused' }
   /** The stream broke off (network drop, decoder error) while it was meant to play. */
   | { type: 'error'; message: string }
