@@ -213,17 +213,25 @@ describe('a play that cannot start', () => {
       await app.page.waitForTimeout(500);
       // from the first redraw after the press
       const samples = (await samplesOf(app.page)).filter((s) => s.at > pressed + 150);
-      const toastAt = samples.find((s) => s.alert.includes(CONNECT_FAILED))!.at;
+      const toasted = (s: Sample) => s.alert.includes(CONNECT_FAILED);
+      const toastAt = samples.find(toasted)!.at;
       const attempts = requestsTo(e2e.station, '/stream/live.mp3').length;
       process.stdout.write(
         `\nFirst play against ${answer}: ${attempts} attempts, toast ${toastAt - pressed} ms after the press\n`,
       );
 
-      // pause and the ring until the toast, and from it on play without the ring
-      const before = samples.filter((s) => s.at < toastAt - 100);
+      // pause and the ring until the control or the toast changes, play without the ring once
+      // both have; the control and the toast draw in renders of their own, so in between either
+      // may show first, but the icon and the ring always agree
+      const handOver = samples.findIndex((s) => s.label === 'Tocar' || toasted(s));
+      const settled = samples.findIndex((s) => s.label === 'Tocar' && toasted(s));
+      const before = samples.slice(0, handOver);
       expect(before.length).toBeGreaterThan(100);
-      expect(before.filter((s) => s.label !== 'Pausar' || !s.ring)).toEqual([]);
-      const after = samples.filter((s) => s.at > toastAt + 100);
+      expect(before.filter((s) => s.label !== 'Pausar' || !s.ring || toasted(s))).toEqual([]);
+      expect(settled).toBeGreaterThanOrEqual(handOver);
+      const between = samples.slice(handOver, settled);
+      expect(between.filter((s) => (s.label === 'Pausar') !== s.ring)).toEqual([]);
+      const after = samples.slice(settled);
       expect(after.filter((s) => s.label !== 'Tocar' || s.ring)).toEqual([]);
       expect(attempts).toBeGreaterThanOrEqual(3);
       expect(toastAt - pressed).toBeLessThanOrEqual(15_000);

@@ -1,9 +1,14 @@
 import { FakeAudioPlayer } from '../../services/audio/fake';
 import { FakeClock } from '../../services/clock/fake';
 import {
+  DATA_QUIET_MS,
+  FIRST_PLAY_WINDOW_MS,
+  MAX_STALL_MS,
   RadioPlayback,
   reconnectDelay,
   RECONNECT_WINDOW_MS,
+  SOUND_LASTED_MS,
+  STALL_MS,
   STEADY_WAIT_MS,
   STOP_WAIT_MS,
   type RadioPlaybackOptions,
@@ -254,20 +259,31 @@ describe('reconnecting after a drop', () => {
     expect(new Set(gaps).size).toBeGreaterThan(3);
   });
 
-  it('counts from the first wait again after the stream came back', async () => {
-    const { player } = await playing();
-    player.send({ type: 'error', message: 'network' });
-    await clock.advance(1000);
-    player.failLoad();
-    await clock.advance(2000);
-    player.finishLoad();
-    await settle();
-    player.send({ type: 'playing' });
+  it.each<[string, number, number]>([
+    ['has played for 10 s', SOUND_LASTED_MS, 500],
+    // a stream that sounds a moment and fails is not asked again at the first wait, forever
+    ['sounded only a moment', SOUND_LASTED_MS - 1, 2500],
+  ])(
+    'after a stream that came back and %s (%i ms of sound), the next attempt waits %i ms',
+    async (_what, soundMs, wait) => {
+      const { player, loadTimes, elapsed } = await playing();
+      player.send({ type: 'error', message: 'network' });
+      for (let i = 0; i < 3; i++) {
+        await clock.advance(STEADY_WAIT_MS);
+        player.failLoad();
+      }
+      await clock.advance(STEADY_WAIT_MS);
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'playing' });
+      await clock.advance(soundMs);
 
-    player.send({ type: 'error', message: 'network again' });
-    await clock.advance(1000);
-    expect(player.loads).toHaveLength(1);
-  });
+      const droppedAt = elapsed();
+      player.send({ type: 'error', message: 'network again' });
+      await clock.advance(STEADY_WAIT_MS);
+      expect(loadTimes.at(-1)! - droppedAt).toBe(wait);
+    },
+  );
 
   it('stops trying when the listener pauses', async () => {
     const { player, playback, shown } = await playing();
@@ -376,6 +392,126 @@ describe('reconnecting after a drop', () => {
     expect([playback.isPlaying, playback.isBusy]).toEqual([false, false]);
     expect(busy).toEqual([true, false]);
   });
+});
+
+describe('a slow link', () => {
+  /** How often the browser says that bytes came. */
+  const BYTES_EVERY_MS = 350;
+
+  /** Bytes come while no sound plays, until `untilMs` of the test's time. */
+  async function bytesUntil(
+    player: FakeAudioPlayer,
+    elapsed: () => number,
+    untilMs: number,
+  ): Promise<number> {
+    let last = elapsed();
+    while (elapsed() + BYTES_EVERY_MS <= untilMs) {
+      player.send({ type: 'progress' });
+      last = elapsed();
+      await clock.advance(BYTES_EVERY_MS);
+    }
+    return last;
+  }
+
+  it('does not reload a stall while bytes still come, and reloads 4 s after the last of them', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    player.send({ type: 'buffering' });
+    const lastBytes = await bytesUntil(player, elapsed, elapsed() + 30_000);
+    expect(player.loads).toHaveLength(0);
+    await clock.advance(DATA_QUIET_MS);
+    expect(loadTimes.slice(1).map((time) => time - lastBytes)).toEqual([DATA_QUIET_MS]);
+  });
+
+  it('doubles the stall bound after each stall reload that brought no lasting sound, up to 9.6 s', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    const bounds: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const stalledAt = elapsed();
+      player.send({ type: 'buffering' });
+      await clock.advance(MAX_STALL_MS);
+      bounds.push(loadTimes.at(-1)! - stalledAt);
+      player.finishLoad();
+      await settle();
+      // the reload's start burst plays, then the link falls behind again
+      player.send({ type: 'playing' });
+      await clock.advance(5_000);
+    }
+    expect(bounds).toEqual([STALL_MS, 2 * STALL_MS, 4 * STALL_MS, MAX_STALL_MS, MAX_STALL_MS]);
+  });
+
+  type Parts = Awaited<ReturnType<typeof playing>>;
+  it.each<[string, (parts: Parts) => Promise<void>]>([
+    ['sound has lasted 10 s', () => clock.advance(SOUND_LASTED_MS)],
+    [
+      'the listener paused and played',
+      async ({ player, playback }) => {
+        playback.press();
+        playback.press();
+        player.finishLoad();
+        await settle();
+        player.send({ type: 'playing' });
+      },
+    ],
+  ])('reloads a stall after 1.2 s again once %s', async (_what, between) => {
+    const parts = await playing();
+    const { player, loadTimes, elapsed } = parts;
+    // a stall reload that did not help: the next stall waited 2.4 s
+    for (const wait of [STALL_MS, 2 * STALL_MS]) {
+      player.send({ type: 'buffering' });
+      await clock.advance(wait);
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'playing' });
+      await clock.advance(1000);
+    }
+    await between(parts);
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(STALL_MS);
+    expect(loadTimes.at(-1)! - stalledAt).toBe(STALL_MS);
+  });
+
+  it('a second stall after one that recovered on its own reloads after 1.2 s', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    player.send({ type: 'buffering' });
+    await clock.advance(STALL_MS - 100);
+    player.send({ type: 'playing' });
+    await clock.advance(3000);
+    const stalledAt = elapsed();
+    player.send({ type: 'buffering' });
+    await clock.advance(STALL_MS);
+    expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([STALL_MS]);
+  });
+
+  it.each<[string, number, [number, number]]>([
+    ['nothing comes', 0, [FIRST_PLAY_WINDOW_MS, FIRST_PLAY_WINDOW_MS]],
+    ['bytes come for 20 s', 20_000, [20_000 + DATA_QUIET_MS - 400, 20_000 + 2 * DATA_QUIET_MS]],
+    [
+      'bytes never stop',
+      10 * RECONNECT_WINDOW_MS,
+      [FIRST_PLAY_WINDOW_MS + RECONNECT_WINDOW_MS, FIRST_PLAY_WINDOW_MS + RECONNECT_WINDOW_MS],
+    ],
+  ])(
+    'a first play without sound, where %s, says so within its bounds',
+    async (_what, bytesMs, [from, to]) => {
+      let gaveUpAt: number | null = null;
+      const parts = setUp({ onGiveUp: () => (gaveUpAt = parts.elapsed()) });
+      const { player, playback, elapsed } = parts;
+      playback.press();
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'buffering' });
+      // the link is slow: the stall bound passes, but the reload's bytes come as well
+      while (gaveUpAt === null && elapsed() < LONG_AFTER) {
+        if (elapsed() < bytesMs) player.send({ type: 'progress' });
+        while (player.loads.length > 0) player.finishLoad();
+        await clock.advance(BYTES_EVERY_MS / 7);
+      }
+      expect(gaveUpAt).not.toBeNull();
+      expect(gaveUpAt!).toBeGreaterThanOrEqual(from);
+      expect(gaveUpAt!).toBeLessThanOrEqual(to);
+    },
+  );
 });
 
 describe('the network coming back', () => {
@@ -675,6 +811,8 @@ describe('the clock', () => {
     await settle();
     player.send({ type: 'playing' });
     expect(clock.keepsAwake).toBe(false);
+    // the watch for lasting sound ends, and nothing waits while the radio plays
+    await clock.advance(SOUND_LASTED_MS);
     expect(clock.pending).toBe(0);
   });
 

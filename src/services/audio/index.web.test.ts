@@ -55,7 +55,7 @@ beforeEach(() => {
   media = [];
   clock = new FakeClock();
   Object.assign(globalThis, {
-    HTMLMediaElement: { HAVE_FUTURE_DATA: 3 },
+    HTMLMediaElement: { HAVE_METADATA: 1, HAVE_FUTURE_DATA: 3 },
     document: {
       createElement: () => {
         const element = new FakeMedia();
@@ -117,4 +117,29 @@ it('watches no time while paused or after release', async () => {
   again.release();
   expect(clock.pending).toBe(0);
   expect(element.paused).toBe(true);
+});
+
+it('says that bytes come while the sound waits for them, and not while it sounds or is paused', async () => {
+  const { player, element, events } = await soundingPlayer();
+  element.fire('progress');
+  element.fire('waiting');
+  element.fire('progress');
+  element.fire('progress');
+  element.fire('playing');
+  element.fire('progress');
+  player.pause();
+  element.fire('progress');
+  expect(events).toEqual(['playing', 'buffering', 'progress', 'progress', 'playing', 'paused']);
+});
+
+it('does not count bytes that the browser could not read as audio (a web page in its place)', () => {
+  const player = createAudioService(clock).createPlayer();
+  const events: AudioEvent['type'][] = [];
+  player.subscribe((event) => events.push(event.type));
+  void player.setSource('http://radio.example/live.mp3', { playAtOnce: true }).catch(() => {});
+  const element = media[0]!;
+  element.fire('progress');
+  element.readyState = 1;
+  element.fire('progress');
+  expect(events).toEqual(['progress']);
 });
