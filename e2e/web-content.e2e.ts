@@ -51,6 +51,8 @@ describe('web content tabs', () => {
       await app.page.getByLabel('Carregando').waitFor({ state: 'detached' });
       await frame.waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
+      // Chromium drops a sandbox token it does not know, saying so only here.
+      expect(app.consoleLines.filter((line) => /sandbox/i.test(line))).toEqual([]);
     },
   );
 

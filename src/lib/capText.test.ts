@@ -1,4 +1,4 @@
-import { capText, DISPLAY_TEXT_MAX_CHARS } from './capText';
+import { capLine, capText, DISPLAY_TEXT_MAX_CHARS } from './capText';
 
 describe('capText', () => {
   const a = (n: number) => 'a'.repeat(n);
@@ -18,5 +18,26 @@ describe('capText', () => {
 
   it('takes another cap', () => {
     expect(capText('Rádio Demo FM', 6)).toBe('Rádio…');
+  });
+});
+
+describe('capLine', () => {
+  const a = (n: number) => 'a'.repeat(n);
+  it.each<[string, string, string]>([
+    ['a plain line', 'Lia Serrano - Janela Aberta', 'Lia Serrano - Janela Aberta'],
+    ['a line break', 'Lia Serrano\nJanela Aberta', 'Lia Serrano Janela Aberta'],
+    ['CR LF with spaces around', 'Lia Serrano \r\n Janela Aberta', 'Lia Serrano Janela Aberta'],
+    ['blank lines', 'A\n\n\n\nB', 'A B'],
+    ['a tab', 'A\tB', 'A B'],
+    ['NUL, ESC, DEL and C1 controls', 'A\u0000B\u001b[2JC\u007fD\u0085E', 'A B [2JC D E'],
+    ['line and paragraph separators', 'A\u2028B\u2029C', 'A B C'],
+    ['breaks at the ends', '\n\r Lia Serrano \n', 'Lia Serrano'],
+    ['spaces inside a line are its own', 'A  B', 'A  B'],
+    ['a break only', '\r\n', ''],
+    ['long, cut after folding', `${a(100)}\n${a(100)}`, `${a(100)} ${a(58)}…`],
+    ['10,000 characters of lines', 'ab\n'.repeat(3_334), `${'ab '.repeat(53).trimEnd()}…`],
+  ])('%s', (_case, text, line) => {
+    expect(capLine(text)).toBe(line);
+    expect(Array.from(capLine(text)).length).toBeLessThanOrEqual(DISPLAY_TEXT_MAX_CHARS);
   });
 });

@@ -18,3 +18,15 @@ export function capText(text: string, max: number = DISPLAY_TEXT_MAX_CHARS): str
   }
   return text;
 }
+
+/** A run of line breaks and control characters, with the spaces around it. */
+const BREAKS = /\s*[\p{Cc}\u2028\u2029][\s\p{Cc}]*/gu;
+
+/**
+ * A text from outside as one line: line breaks and control characters fold to one space, then
+ * it is cut as `capText` cuts, for a place that must not take the text's own lines (a share
+ * text, a list row).
+ */
+export function capLine(text: string, max: number = DISPLAY_TEXT_MAX_CHARS): string {
+  return capText(text.replace(BREAKS, ' ').trim(), max);
+}

@@ -147,3 +147,34 @@ describe('the list kept on the device', () => {
     expect(stored(storage)).toEqual(['B', 'A']);
   });
 });
+
+describe('a name from outside, kept and shown as one short line', () => {
+  const long = 'Lia Serrano - '.repeat(800);
+  const cut = `${long.slice(0, 159).trimEnd()}…`;
+  it.each<[string, string, string]>([
+    ['a 10,000-character name', long, cut],
+    ['a name over lines', 'Lia Serrano\r\nJanela Aberta\n', 'Lia Serrano Janela Aberta'],
+    ['controls in a name', 'Lia\u0000Serrano\u001b[31m', 'Lia Serrano [31m'],
+  ])('%s', async (_case, name, line) => {
+    const storage = new FakeStorage();
+    const history = new RecentlyPlayed(storage, () => 5);
+    await history.load();
+    history.seen(name);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(history.list).toEqual([{ name: line, firstSeen: 5 }]);
+    // as written, not as read back
+    const written = JSON.parse(storage.items.get(RECENTLY_PLAYED_KEY) ?? '[]') as PlayedSong[];
+    expect(written).toEqual([{ name: line, firstSeen: 5 }]);
+
+    // a list kept whole by an earlier version
+    const earlier = JSON.stringify([{ name, firstSeen: 7 }]);
+    expect(parseRecentlyPlayed(earlier)).toEqual([{ name: line, firstSeen: 7 }]);
+    const reread = new RecentlyPlayed(new FakeStorage({ [RECENTLY_PLAYED_KEY]: earlier }));
+    await reread.load();
+    expect(reread.list).toEqual([{ name: line, firstSeen: 7 }]);
+  });
+
+  it('takes two airings of a name that differ only in its line breaks as one song', () => {
+    expect(names(aired(['A\nB', 'A B', 'A\r\nB']))).toEqual(['A B']);
+  });
+});

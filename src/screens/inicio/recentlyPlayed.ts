@@ -1,3 +1,4 @@
+import { capLine } from '../../lib/capText';
 import type { KeyValueStorage } from '../../services/storage/types';
 
 /** How many songs the list keeps. */
@@ -11,14 +12,15 @@ export type PlayedSong = { readonly name: string; readonly firstSeen: number };
 /**
  * The list after a poll saw `name` at `at`, newest first. The next polls of the same airing
  * keep its first time; a song that comes back later moves to the top with the new time, so
- * each song is listed once. Past ten, the oldest goes.
+ * each song is listed once. Past ten, the oldest goes. A name is kept as one line, cut like the
+ * lock screen's, so a list kept by an earlier version is cut when it is read back too.
  */
 export function withSong(
   songs: readonly PlayedSong[],
   name: string,
   at: number,
 ): readonly PlayedSong[] {
-  const key = name.trim();
+  const key = capLine(name);
   if (key === '' || songs[0]?.name === key) return songs;
   const others = songs.filter((song) => song.name !== key);
   return [{ name: key, firstSeen: at }, ...others].slice(0, RECENTLY_PLAYED_MAX);

@@ -138,6 +138,28 @@ describe('recently played', () => {
     ]);
   });
 
+  it('shows a long name over lines as one line, cut as on the lock screen', async () => {
+    const rendered = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    await airs(rendered, [`Lia Serrano\r\n${'a'.repeat(10_000)}`]);
+    press(RECENTLY_PLAYED_TITLE);
+    expect(within(screen.getByRole('listitem')).getByText(/^Lia/)).toHaveTextContent(
+      `Lia Serrano ${'a'.repeat(147)}…`,
+    );
+  });
+
+  it('shows capped a long name that an earlier version kept whole', async () => {
+    const name = `Lia Serrano\n${'a'.repeat(10_000)}`;
+    const storage = new FakeStorage({
+      [RECENTLY_PLAYED_KEY]: JSON.stringify([{ name, firstSeen: Date.now() }]),
+    });
+    renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON, storage });
+    await settle();
+    press(RECENTLY_PLAYED_TITLE);
+    expect(within(screen.getByRole('listitem')).getByText(/^Lia/)).toHaveTextContent(
+      `Lia Serrano ${'a'.repeat(147)}…`,
+    );
+  });
+
   it('keeps the list on the device for the next start', async () => {
     const storage = new FakeStorage();
     const first = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON, storage });
@@ -179,12 +201,26 @@ describe('share this song', () => {
     ['', null],
     [null, null],
     ['  ', null],
-    ['radiodemo.example', 'radiodemo.example'],
+    // only an address a share target can open goes beside the text
+    ['radiodemo.example', null],
+    ['javascript:alert(1)', null],
+    ['http://radiodemo.example/ao-vivo', 'http://radiodemo.example/ao-vivo'],
   ])('carries the site %j as %j', async (twitter, url) => {
     const { share } = await onAir({ ...STATION, twitter });
     press('Compartilhar música');
     await settle();
     expect(share.shared[0]?.url).toBe(url);
+  });
+
+  it('sends a long name over lines as one line, cut as on the lock screen', async () => {
+    const { http, share } = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });
+    http.respond({ json: { nome: `Lia Serrano\n${'a'.repeat(10_000)}` } });
+    await settle();
+    press('Compartilhar música');
+    await settle();
+    expect(share.shared[0]?.text).toBe(
+      `Estou ouvindo "Lia Serrano ${'a'.repeat(147)}…" na Rádio Demo FM.`,
+    );
   });
 
   it('names only the song when the panel gives no station name', async () => {

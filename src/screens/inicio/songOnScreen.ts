@@ -1,4 +1,6 @@
 import { textOf, type RadioModel } from '../../config/radioModel';
+import { capLine } from '../../lib/capText';
+import { isWebAddress } from '../../lib/urlScheme';
 import type { ShareContent } from '../../services/share/types';
 import type { PollObserver } from './nowPlaying';
 import type { RecentlyPlayed } from './recentlyPlayed';
@@ -42,19 +44,27 @@ export class SongOnScreen implements PollObserver {
 
 /** The station's name as the player knows it, or null when the panel gives none. */
 function stationName(radioModel: RadioModel): string | null {
-  return radioModel.radioName?.trim() || null;
+  return capLine(textOf(radioModel.radioName)) || null;
+}
+
+/** The station's site when it is one a share target can open; anything else stays out. */
+function siteOf(radioModel: RadioModel): string | null {
+  const site = textOf(radioModel.twitter).trim();
+  // a URL parser drops tabs and newlines inside, but the share text would keep them
+  return isWebAddress(site) && !/[\s\p{Cc}]/u.test(site) ? site : null;
 }
 
 /**
- * What "share this song" sends: the song and the station, and the station's site, which the
- * panel keeps under "twitter" (as the contact screen's "Site" reads it), when it has one.
+ * What "share this song" sends: the song and the station, each one line cut like the lock
+ * screen's (a name from the now-playing service can be kilobytes), and the station's site,
+ * which the panel keeps under "twitter" (as the contact screen's "Site" reads it).
  */
-export function songShareContent(song: string, radioModel: RadioModel): ShareContent {
+export function songShareContent(name: string, radioModel: RadioModel): ShareContent {
+  const song = capLine(name);
   const station = stationName(radioModel);
-  const site = textOf(radioModel.twitter).trim();
   return {
     title: station ?? song,
     text: station ? `Estou ouvindo "${song}" na ${station}.` : `Estou ouvindo "${song}".`,
-    url: site === '' ? null : site,
+    url: siteOf(radioModel),
   };
 }

@@ -20,6 +20,18 @@ it('lets the page run its scripts, forms and windows', () => {
   );
 });
 
+// A token the browser does not know is dropped with only a console error: the whole list, so
+// that a misspelt or added one fails here.
+it('grants exactly these tokens', () => {
+  expect(drawnSandbox().sort()).toEqual([
+    'allow-forms',
+    'allow-popups',
+    'allow-presentation',
+    'allow-scripts',
+    'allow-top-navigation-to-custom-protocols',
+  ]);
+});
+
 it.each([
   ['allow-same-origin', 'with scripts, a page of the app’s origin could reach the app'],
   ['allow-top-navigation', 'the page could take the app’s window elsewhere'],
