@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { exportWeb } = require('../demo');
+const { exportWeb } = require('../webExport');
 
 const ROOT = path.join(__dirname, '..', '..');
 
