@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { exportWeb } = require('../scripts/demo');
+const { exportWeb } = require('../scripts/webExport');
 const { buildFeatureExports, FEATURES_OFF } = require('./featureBuilds');
 
 const ROOT = path.join(__dirname, '..');

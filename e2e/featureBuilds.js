@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { exportWeb } = require('../scripts/demo');
+const { exportWeb } = require('../scripts/webExport');
 
 const ROOT = path.join(__dirname, '..');
 

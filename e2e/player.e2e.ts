@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import type { ServerResponse } from 'node:http';
 
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
 import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
 import { radios, waitForRadio, type Radio } from './radioInPage';
 
@@ -38,15 +39,7 @@ describe('the tab bar and the player', () => {
     const app = await e2e.openApp();
     await app.page.getByRole('tab', { name: 'INICIO' }).waitFor({ timeout: 20_000 });
     const tabs = await app.page.getByRole('tab').allTextContents();
-    expect(tabs.map((text) => text.replace(/[^A-Z]/g, ''))).toEqual([
-      'INICIO',
-      'NOTICIAS',
-      'VIDEO',
-      'PODCAST',
-      'WHATSAPP',
-      'INSTAGRAM',
-      'CONTATO',
-    ]);
+    expect(tabs.map((text) => text.replace(/[^A-Z]/g, ''))).toEqual(ALL_TAB_LABELS);
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
 import { axeFindings, stationColourPairs, type AxeFinding } from './axe';
 import { setupE2E, type OpenApp } from './harness';
 
@@ -11,8 +12,6 @@ const DEMO_SECONDARY: string = JSON.parse(
 ).secondaryColor;
 
 const e2e = setupE2E();
-
-const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
 
 /**
  * The request buttons' own green and magenta under their white labels: fixed colours, not the
@@ -73,7 +72,7 @@ describe('axe over every screen', () => {
 
   it('every tab, and the player with a toast', async () => {
     const app = await openTabBar();
-    for (const name of TABS) {
+    for (const name of ALL_TAB_LABELS) {
       await tab(app, name).click();
       await app.page.waitForTimeout(name === 'INICIO' ? 300 : 1500);
       await expectNoNewViolation(app.page, name);
@@ -125,7 +124,7 @@ describe('the tabs for a screen reader and a keyboard', () => {
       .evaluateAll((tabs) =>
         tabs.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]),
       );
-    expect(names).toEqual(TABS.map((name) => [name, String(name === 'INICIO')]));
+    expect(names).toEqual(ALL_TAB_LABELS.map((name) => [name, String(name === 'INICIO')]));
     await tab(app, 'VIDEO').click();
     expect(await selectedTabs(app)).toEqual(['VIDEO']);
     // the panel is named by its tab

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
 import { setupE2E, type OpenApp } from './harness';
 
 const e2e = setupE2E();
-
-const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -45,7 +44,7 @@ describe('small screens', () => {
     async (width, height) => {
       const app = await openPlayer({ width, height });
       const tabs = await tabLabels(app.page);
-      expect(tabs.map((t) => t.name)).toEqual(TABS);
+      expect(tabs.map((t) => t.name)).toEqual(ALL_TAB_LABELS);
       const labels = tabs.map((t) => t.label!);
       for (const label of labels) {
         expect(label).not.toBeNull();
@@ -97,11 +96,11 @@ describe('small screens', () => {
   it('at 200 % zoom the bar shows its icons alone, each tab keeping its name', async () => {
     const app = await openPlayer({ width: 195, height: 422 });
     const tabs = await tabLabels(app.page);
-    expect(tabs).toEqual(TABS.map((name) => ({ name, label: null })));
+    expect(tabs).toEqual(ALL_TAB_LABELS.map((name) => ({ name, label: null })));
     const icons = await app.page
       .locator('[role="tab"]')
       .evaluateAll((all) => all.map((tab) => tab.children.length));
-    expect(icons).toEqual(TABS.map(() => 1));
+    expect(icons).toEqual(ALL_TAB_LABELS.map(() => 1));
     await app.page.getByRole('tab', { name: 'CONTATO' }).click();
     await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ state: 'detached' });
   });

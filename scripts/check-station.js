@@ -15,11 +15,17 @@ function callerPath(/** @type {string} */ file) {
   return path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
 }
 
-/** @returns {typeof import('../src/station-check/stationCheck')} */
+/**
+ * @returns {typeof import('../src/station-check/stationCheck')
+ *   & typeof import('../src/station-check/formatReport')}
+ */
 function loadStationCheck() {
   const src = path.join(__dirname, '..', 'src') + path.sep;
   require('sucrase/dist/register').registerTS({ matcher: (file) => file.startsWith(src) });
-  return require('../src/station-check/stationCheck');
+  return {
+    ...require('../src/station-check/stationCheck'),
+    ...require('../src/station-check/formatReport'),
+  };
 }
 
 /**

@@ -8,7 +8,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { exportWeb } = require('../demo');
+const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabLabels');
+const { exportWeb } = require('../webExport');
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -69,7 +70,7 @@ const TAB_APP = `import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
+const TABS = ${JSON.stringify(ALL_TAB_LABELS)};
 
 function Screen({ name }) {
   return (

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { NO_FEATURES, type ListenerFeatures } from '../config/listenerFeatures';
 import { RADIO_KEYS, RadioModel } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
-import { checkStation, checkStationBytes, formatReport, type Finding } from './stationCheck';
+import type { Finding } from './findings';
+import { formatReport } from './formatReport';
+import { checkStation, checkStationBytes } from './stationCheck';
 
 /** A complete station file, one key a line, with changes; `undefined` leaves a key out. */
 function stationFile(changes: Record<string, unknown> = {}): string {

@@ -15,8 +15,9 @@ import { PedidosPage } from '../pedidos/PedidosPage';
 import { MoviePage } from '../web-content/MoviePage';
 import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
+import { barLayout, LABEL_GAP, labelWidth } from './barLayout';
 import { useTabKeyboard } from './tabKeyboard';
-import { barLayout, LABEL_GAP, labelWidth, type Tab, type TabKey } from './tabs';
+import type { Tab, TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
 
 const SCREENS: Record<TabKey, ComponentType> = {

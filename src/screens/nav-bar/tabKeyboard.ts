@@ -1,4 +1,4 @@
-import type { TabKeyboard } from './tabs';
+import type { TabKeyboard } from './keyboardFocus';
 
 const NONE: TabKeyboard = { listProps: {}, tabProps: () => ({}) };
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { tabAfterKey, type TabKeyboard } from './tabs';
+import { tabAfterKey, type TabKeyboard } from './keyboardFocus';
 
 /**
  * The bar is one stop of the Tab key, the selected tab. The arrows, Home and End move the focus
