@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPlayer } from '../../../test/renderPlayer';
 import type { RadioFields } from '../../config/radioModel';
 import { InicioPage } from './InicioPage';
+import { SOUND_LASTED_MS } from './radioPlayback';
 import { SLEEP_FADE_MS } from './sleepTimer';
 import { CANCEL_TIMER_LABEL, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
@@ -31,6 +32,8 @@ async function playing(features: { sleepTimer?: boolean } = TIMER_ON) {
   rendered.audio.current.finishLoad();
   await settle();
   act(() => rendered.audio.current.send({ type: 'playing' }));
+  // the radio's own watch for lasting sound ends: what waits from here on is the timer's
+  await act(() => rendered.clock.advance(SOUND_LASTED_MS));
   return rendered;
 }
 
