@@ -99,7 +99,7 @@ const toastsOf = (app: OpenApp, body: string) =>
   app.consoleLines.filter((line) => line === `Message data: ${body}`).length;
 
 const skipped = (app: OpenApp, id: string) =>
-  app.consoleLines.filter((line) => line.includes(`message ${id} was shown already`)).length;
+  app.consoleLines.filter((line) => line.includes(`message ${id} arrived again`)).length;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -122,8 +122,8 @@ describe('a demo station whose push stream misbehaves', () => {
     expect(requests).toBeGreaterThanOrEqual(4);
     expect(requests).toBeLessThanOrEqual(5);
     // The replays reached the app, and showed nothing.
-    expect(skipped(app, 'e2e-replayed')).toBeGreaterThanOrEqual(2);
     expect(toastsOf(app, body)).toBe(2);
+    expect(skipped(app, 'e2e-replayed')).toBeGreaterThanOrEqual(2);
     expect(app.pageErrors).toEqual([]);
   }, 45_000);
 
@@ -133,9 +133,9 @@ describe('a demo station whose push stream misbehaves', () => {
     await e2e.push({ messageId: 'e2e-twice', notification: { body: 'Duas vezes' } });
     await e2e.push({ notification: { body: 'Sem id' } });
     await waitUntil(() => (toastsOf(app, 'Sem id') === 4 ? true : undefined), 'four toasts');
-    // the repeat came after the first and before the message without id
-    expect(skipped(app, 'e2e-twice')).toBe(1);
+    // one stream, in order: both copies of the first message came before the second's
     expect(toastsOf(app, 'Duas vezes')).toBe(2);
+    expect(skipped(app, 'e2e-twice')).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
 });

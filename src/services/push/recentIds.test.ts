@@ -20,7 +20,11 @@ describe('recent message ids', () => {
       ['a', 'b', 'c', 'a', 'd', 'e', 'a'],
       [true, true, true, false, true, true, false],
     ],
-    ['messages without an id', [null, undefined, '', null], [true, true, true, true]],
+    [
+      'messages without an id, or an empty one',
+      [null, undefined, '', '', null],
+      [true, true, true, true, true],
+    ],
     [
       'messages without an id do not push one out',
       ['a', null, null, null, 'a'],
