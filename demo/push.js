@@ -70,6 +70,13 @@ function checkPushMessage(value) {
  * @typedef {import('node:http').ServerResponse} ServerResponse
  */
 
+/**
+ * @typedef {'none' | 'replay-and-close' | 'repeat'} PushFault how the push streams misbehave,
+ *   switched by the browser tests: not at all; each new stream is sent the last message again
+ *   and ended at once (a server that replays on connect, behind a proxy that ends every
+ *   answer); every message goes out twice on each stream
+ */
+
 /** Unsent push data a client may hold before it is dropped: it has stopped reading. */
 const MAX_PENDING_BYTES = 1024 * 1024;
 
@@ -82,6 +89,17 @@ class PushHub {
     this.clients = new Set();
     this.timer = setInterval(() => this.writeAll(': keep-alive\n\n'), options.keepAliveMs ?? 15000);
     this.timer.unref();
+    /** @type {PushFault} */
+    this.fault = 'none';
+    /** The last message event written, for a stream that replays it. */
+    /** @type {string | null} */
+    this.lastEvent = null;
+  }
+
+  /** @param {PushFault} fault 'replay-and-close' also ends the open streams, as a proxy would */
+  setFault(fault) {
+    this.fault = fault;
+    if (fault === 'replay-and-close') this.endAll();
   }
 
   get clientCount() {
@@ -102,6 +120,10 @@ class PushHub {
       return;
     }
     res.write('retry: 2000\n: conectado\n\n');
+    if (this.fault === 'replay-and-close') {
+      res.end(this.lastEvent ?? undefined);
+      return;
+    }
     this.clients.add(res);
     res.on('close', () => this.clients.delete(res));
   }
@@ -111,7 +133,9 @@ class PushHub {
    * @returns {number} how many clients it was written to
    */
   send(message) {
-    return this.writeAll(`event: message\ndata: ${JSON.stringify(message)}\n\n`);
+    const event = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
+    this.lastEvent = event;
+    return this.writeAll(this.fault === 'repeat' ? event + event : event);
   }
 
   /** @param {string} text */

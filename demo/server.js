@@ -83,6 +83,8 @@ const SONGS = [
  * @property {(available: boolean) => void} setPushAvailable false ends the open push streams
  *   and answers 503 to new ones, as a station restarting would
  * @property {InstanceType<typeof StreamFaults>} streamFaults the live stream's faults, switched by the browser tests
+ * @property {(fault: import('./push').PushFault) => void} setPushFault how the push streams
+ *   misbehave, switched by the browser tests
  */
 
 /** Requests kept for `requests()`; a long demo session forgets the oldest. */
@@ -491,6 +493,7 @@ async function startDemoServer(options = {}) {
       if (!available) station.push.endAll();
     },
     streamFaults: station.streamFaults,
+    setPushFault: (fault) => station.push.setFault(fault),
     close() {
       station.streamFaults.reset();
       live.close();

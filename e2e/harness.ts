@@ -139,7 +139,7 @@ export type E2E = {
 
 /**
  * Starts one browser and one demo station for a test file, and resets the station's
- * configuration mode, request log and stream faults before each test.
+ * configuration mode, request log, stream faults and push faults before each test.
  */
 export function setupE2E(stationOptions: DemoServerOptions = {}): E2E {
   let browser: Browser | undefined;
@@ -154,6 +154,7 @@ export function setupE2E(stationOptions: DemoServerOptions = {}): E2E {
     station?.clearRequests();
     station?.setPushAvailable(true);
     station?.streamFaults.reset();
+    station?.setPushFault('none');
   });
   afterEach(async () => {
     await Promise.all(open.splice(0).map((c) => c.close()));

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 
 import type { AddressInfo } from 'node:net';
 
-import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
+import { E2E_ORIGIN, requestsTo, setupE2E, waitUntil, type OpenApp } from './harness';
 
 // A push server (or a proxy in front of one) that answers the event stream and closes it at
 // once. It listens beside the demo station, and the app's stream is sent to it. The port is
@@ -67,7 +67,7 @@ describe('a push server that closes the stream at once', () => {
     expect(app.pageErrors).toEqual([]);
   }, 45_000);
 
-  it('starts from 1 s again once a stream delivered a message', async () => {
+  it('keeps its growing wait though a stream delivered a message', async () => {
     const app = await openWithClosingPush();
     // Let the wait grow first: the third answer carries a message.
     await waitUntil(() => (arrivals.length >= 2 ? true : undefined), 'a second request');
@@ -78,10 +78,64 @@ describe('a push server that closes the stream at once', () => {
       20_000,
     );
     await app.waitForConsoleLine('Message data: Chegou');
-    await app.waitForConsoleLine(/Push messages: connected to .* again\./);
     const [, beforeMessage, afterMessage] = gaps();
     expect(beforeMessage).toBeGreaterThanOrEqual(1_900);
-    expect(afterMessage).toBeLessThan(1_100);
+    // A message proves nothing about a stream that closes at once: the wait doubles again.
+    expect(afterMessage).toBeGreaterThanOrEqual(3_500);
+    expect(app.consoleLines.filter((l) => / again\.$/.test(l))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   }, 45_000);
+});
+
+/** The app on its player screen, where both foreground listeners, start-up's and the player's, are on. */
+async function openPlayer(): Promise<OpenApp> {
+  const app = await e2e.openApp();
+  await app.page.getByTestId('player-column').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+/** Toasts asked for with this text: each foreground listener logs the body once per message. */
+const toastsOf = (app: OpenApp, body: string) =>
+  app.consoleLines.filter((line) => line === `Message data: ${body}`).length;
+
+const skipped = (app: OpenApp, id: string) =>
+  app.consoleLines.filter((line) => line.includes(`message ${id} arrived again`)).length;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('a demo station whose push stream misbehaves', () => {
+  it('replays its last message and closes on every connection: few requests, the toasts once', async () => {
+    const app = await openPlayer();
+    const body = 'Promoção relâmpago';
+    expect(await e2e.push({ messageId: 'e2e-replayed', notification: { body } })).toBe(1);
+    await waitUntil(() => (toastsOf(app, body) === 2 ? true : undefined), 'both toasts');
+
+    e2e.station.clearRequests();
+    e2e.station.setPushFault('replay-and-close');
+    await sleep(20_000);
+    const requests = requestsTo(e2e.station, '/push/events').length;
+    process.stdout.write(
+      `\nReplay-and-close push stream: ${requests} requests and ${toastsOf(app, body)} toasts in 20 s\n`,
+    );
+    // Waits of 0.5–1, 1–2, 2–4, 4–8 and 8–16 s: 4 or 5 in 20 s. Resetting the back-off at each
+    // message gave one about every 0.8 s.
+    expect(requests).toBeGreaterThanOrEqual(4);
+    expect(requests).toBeLessThanOrEqual(5);
+    // The replays reached the app, and showed nothing.
+    expect(toastsOf(app, body)).toBe(2);
+    expect(skipped(app, 'e2e-replayed')).toBeGreaterThanOrEqual(2);
+    expect(app.pageErrors).toEqual([]);
+  }, 45_000);
+
+  it('sends every message twice: a message with an id toasts once, one without twice', async () => {
+    const app = await openPlayer();
+    e2e.station.setPushFault('repeat');
+    await e2e.push({ messageId: 'e2e-twice', notification: { body: 'Duas vezes' } });
+    await e2e.push({ notification: { body: 'Sem id' } });
+    await waitUntil(() => (toastsOf(app, 'Sem id') === 4 ? true : undefined), 'four toasts');
+    // one stream, in order: both copies of the first message came before the second's
+    expect(toastsOf(app, 'Duas vezes')).toBe(2);
+    expect(skipped(app, 'e2e-twice')).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { PUSH_STABLE_MS } from '../src/services/push/webPush';
 import { E2E_ORIGIN, STATION_ID, requestsTo, setupE2E, waitUntil, type OpenApp } from './harness';
 
 const e2e = setupE2E();
@@ -160,7 +161,8 @@ describe('push messages in the browser preview', () => {
 
     await e2e.push({ messageId: 'after-503', notification: { body: 'De volta ao ar' } });
     await app.waitForConsoleLine('Message data: De volta ao ar');
-    await app.waitForConsoleLine(/Push messages: connected to .* again\./);
+    // the stream counts as working once it has stayed open for PUSH_STABLE_MS
+    await app.waitForConsoleLine(/Push messages: connected to .* again\./, PUSH_STABLE_MS + 10_000);
     expect(app.pageErrors).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -84,6 +84,22 @@ describe('Firebase push messaging', () => {
     ]);
   });
 
+  it('hands a repeated message on once, to every listener, from one native subscription', () => {
+    const push = createPushMessaging();
+    const startup = jest.fn();
+    const player = jest.fn();
+    push.onMessage(startup);
+    push.onMessage(player);
+    expect(fcm.onMessage).toHaveBeenCalledTimes(1);
+    const deliver = fcm.onMessage.mock.calls[0]![1];
+    for (const messageId of ['0:1', '0:2', '0:1', undefined, undefined]) {
+      deliver({ messageId, notification: { body: 'Ao vivo' } } as never);
+    }
+    const ids = (listener: jest.Mock) => listener.mock.calls.map(([m]) => m.messageId);
+    expect(ids(startup)).toEqual(['0:1', '0:2', null, null]);
+    expect(ids(player)).toEqual(['0:1', '0:2', null, null]);
+  });
+
   it('keeps a failing listener from throwing into the native event', () => {
     const error = consoleSpy('error');
     const push = createPushMessaging();

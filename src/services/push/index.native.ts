@@ -13,6 +13,7 @@ import {
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushListener, PushMessage, PushMessaging } from './types';
+import { withoutRepeats } from './withoutRepeats';
 
 export const PUSH_OFF_LINE = 'Push notifications are off: no google-services.json in this build.';
 
@@ -122,5 +123,6 @@ export function createPushMessaging(): PushMessaging {
       }
     },
   };
-  return adapter;
+  // FCM delivers at least once, and the module's receiver emits every broadcast it gets.
+  return withoutRepeats(adapter);
 }

@@ -1,4 +1,5 @@
 import { consoleSpy } from '../../../test/console';
+import { FakeClock } from '../clock/fake';
 import {
   createWebPushMessaging,
   PUSH_RETRY_FIRST_MS,
@@ -34,21 +35,19 @@ class FakeEventSource implements EventSourceLike {
 const URL = 'http://127.0.0.1:8090/push/events';
 const open = (url: string) => new FakeEventSource(url);
 
+let clock: FakeClock;
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
+  clock = new FakeClock();
   FakeEventSource.opened = [];
   warn = consoleSpy('warn');
   log = consoleSpy('log');
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('web push messaging', () => {
   it('delivers each message event as a foreground message, to every listener, on one stream', () => {
-    const push = createWebPushMessaging(URL, open);
+    const push = createWebPushMessaging(URL, open, clock);
     const first = jest.fn();
     const second = jest.fn();
     push.onMessage(first);
@@ -73,7 +72,7 @@ describe('web push messaging', () => {
     ['a text notification', '{"notification":"x"}'],
     ['a numeric body', '{"notification":{"body":2}}'],
   ])('ignores and logs a message that is %s', (_case, data) => {
-    const push = createWebPushMessaging(URL, open);
+    const push = createWebPushMessaging(URL, open, clock);
     const listener = jest.fn();
     push.onMessage(listener);
     FakeEventSource.opened[0]!.emit('message', data);
@@ -82,7 +81,7 @@ describe('web push messaging', () => {
   });
 
   it('still delivers to the other listeners when one fails', () => {
-    const push = createWebPushMessaging(URL, open);
+    const push = createWebPushMessaging(URL, open, clock);
     push.onMessage(() => {
       throw new Error('broke');
     });
@@ -93,14 +92,14 @@ describe('web push messaging', () => {
   });
 
   it('opens nothing and delivers nothing without an address', async () => {
-    const push = createWebPushMessaging(null, open);
+    const push = createWebPushMessaging(null, open, clock);
     push.onMessage(jest.fn());
     expect(FakeEventSource.opened).toEqual([]);
     await expect(push.getInitialNotification()).resolves.toBeNull();
   });
 
   it('says once when the connection is lost, not at every retry', () => {
-    const push = createWebPushMessaging(URL, open);
+    const push = createWebPushMessaging(URL, open, clock);
     push.onMessage(jest.fn());
     const stream = FakeEventSource.opened[0]!;
     stream.emit('error');
@@ -122,18 +121,18 @@ describe('reconnecting web push', () => {
   });
 
   it('opens a new stream after an error answer the browser gives up on, with back-off', async () => {
-    const push = createWebPushMessaging(URL, open, () => 0);
+    const push = createWebPushMessaging(URL, open, clock, () => 0);
     const listener = jest.fn();
     push.onMessage(listener);
-    const start = Date.now();
+    const start = clock.now;
     for (let failure = 0; failure < 4; failure++) {
       latest().emit('error');
       expect(latest().closed).toBe(true);
       const count = FakeEventSource.opened.length;
-      await jest.advanceTimersByTimeAsync(PUSH_RETRY_MAX_MS);
+      await clock.advance(PUSH_RETRY_MAX_MS);
       expect(FakeEventSource.opened).toHaveLength(count + 1);
     }
-    expect(Date.now() - start).toBe(4 * PUSH_RETRY_MAX_MS);
+    expect(clock.now - start).toBe(4 * PUSH_RETRY_MAX_MS);
     expect(FakeEventSource.opened).toHaveLength(5);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(log.mock.calls.map((c) => c[0])).toEqual([
@@ -147,27 +146,30 @@ describe('reconnecting web push', () => {
     latest().emit('message', '{"messageId":"after-503"}');
     FakeEventSource.opened[0]!.emit('message', '{"messageId":"stale"}');
     expect(listener.mock.calls).toEqual([[{ messageId: 'after-503', notification: null }]]);
+    await clock.advance(PUSH_STABLE_MS - 1);
+    expect(log).not.toHaveBeenCalledWith(`Push messages: connected to ${URL} again.`);
+    await clock.advance(1);
     expect(log).toHaveBeenLastCalledWith(`Push messages: connected to ${URL} again.`);
   });
 
   it('waits the exact back-off, and starts from 1 s again once a stream stayed open 30 s', async () => {
-    const push = createWebPushMessaging(URL, open, () => 1);
+    const push = createWebPushMessaging(URL, open, clock, () => 1);
     push.onMessage(jest.fn());
     latest().emit('open');
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS - 1);
+    await clock.advance(PUSH_RETRY_FIRST_MS - 1);
     expect(FakeEventSource.opened).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(FakeEventSource.opened).toHaveLength(2);
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(2 * PUSH_RETRY_FIRST_MS - 1);
+    await clock.advance(2 * PUSH_RETRY_FIRST_MS - 1);
     expect(FakeEventSource.opened).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     latest().emit('open');
-    await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS);
+    await clock.advance(PUSH_STABLE_MS);
     expect(log).toHaveBeenLastCalledWith(`Push messages: connected to ${URL} again.`);
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS);
+    await clock.advance(PUSH_RETRY_FIRST_MS);
     expect(FakeEventSource.opened).toHaveLength(4);
     expect(warn).toHaveBeenCalledTimes(2);
   });
@@ -177,15 +179,15 @@ describe('reconnecting web push', () => {
     eachStream: (stream: FakeEventSource) => Promise<void>,
     streams: number,
   ): Promise<number[]> {
-    const push = createWebPushMessaging(URL, open, () => 1);
+    const push = createWebPushMessaging(URL, open, clock, () => 1);
     push.onMessage(jest.fn());
-    const openedAt = [Date.now()];
+    const openedAt = [clock.now];
     while (FakeEventSource.opened.length < streams) {
       const count = FakeEventSource.opened.length;
       await eachStream(latest());
       latest().emit('error');
-      while (FakeEventSource.opened.length === count) await jest.advanceTimersByTimeAsync(100);
-      openedAt.push(Date.now());
+      while (FakeEventSource.opened.length === count) await clock.advance(100);
+      openedAt.push(clock.now);
     }
     return openedAt.slice(1).map((at, i) => (at - openedAt[i]!) / 1000);
   }
@@ -196,7 +198,7 @@ describe('reconnecting web push', () => {
       'closes 29.9 s after it opened',
       async (s) => {
         s.emit('open');
-        await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS - 100);
+        await clock.advance(PUSH_STABLE_MS - 100);
       },
       [30.9, 31.9, 33.9, 37.9, 45.9, 61.9, 89.9, 89.9],
     ],
@@ -204,7 +206,7 @@ describe('reconnecting web push', () => {
       'closes 30 s after it opened',
       async (s) => {
         s.emit('open');
-        await jest.advanceTimersByTimeAsync(PUSH_STABLE_MS);
+        await clock.advance(PUSH_STABLE_MS);
       },
       [31, 31, 31, 31, 31, 31, 31, 31],
     ],
@@ -214,7 +216,7 @@ describe('reconnecting web push', () => {
         s.emit('open');
         s.emit('message', '{"messageId":"m"}');
       },
-      [1, 1, 1, 1, 1, 1, 1, 1],
+      [1, 2, 4, 8, 16, 32, 60, 60],
     ],
     [
       'delivers a message that is not one of ours, then closes at once',
@@ -222,7 +224,19 @@ describe('reconnecting web push', () => {
         s.emit('open');
         s.emit('message', 'olá');
       },
-      [1, 1, 1, 1, 1, 1, 1, 1],
+      [1, 2, 4, 8, 16, 32, 60, 60],
+    ],
+    [
+      'delivers a message every 10 s, and closes 29.9 s after it opened',
+      async (s) => {
+        s.emit('open');
+        for (const wait of [0, 10_000, 10_000]) {
+          await clock.advance(wait);
+          s.emit('message', '{"notification":{"body":"Ao vivo"}}');
+        }
+        await clock.advance(PUSH_STABLE_MS - 100 - 20_000);
+      },
+      [30.9, 31.9, 33.9, 37.9, 45.9, 61.9, 89.9, 89.9],
     ],
     ['answers with an error, never open', async () => {}, [1, 2, 4, 8, 16, 32, 60, 60]],
   ])('a stream that %s: the waits between streams', async (_case, eachStream, waits) => {
@@ -230,19 +244,19 @@ describe('reconnecting web push', () => {
   });
 
   it('counts the 30 s for one stream: two shorter ones in a row do not add up', async () => {
-    const push = createWebPushMessaging(URL, open, () => 1);
+    const push = createWebPushMessaging(URL, open, clock, () => 1);
     push.onMessage(jest.fn());
     latest().emit('open');
-    await jest.advanceTimersByTimeAsync(10_000);
+    await clock.advance(10_000);
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     // Open across the moment the first stream would have counted as working.
     latest().emit('open');
-    await jest.advanceTimersByTimeAsync(24_000);
+    await clock.advance(24_000);
     latest().emit('error');
-    await jest.advanceTimersByTimeAsync(1999);
+    await clock.advance(1999);
     expect(FakeEventSource.opened).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advance(1);
     expect(FakeEventSource.opened).toHaveLength(3);
     expect(log).not.toHaveBeenCalledWith(`Push messages: connected to ${URL} again.`);
   });

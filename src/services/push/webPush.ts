@@ -1,3 +1,4 @@
+import type { CancelWait, Clock } from '../clock/types';
 import { parsePushMessage } from './pushMessage';
 import type { PushListener, PushMessaging } from './types';
 
@@ -13,11 +14,11 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 export const PUSH_RETRY_FIRST_MS = 1_000;
 export const PUSH_RETRY_MAX_MS = 60_000;
 /**
- * A stream counts as working once it has delivered a message or stayed open this long; only
- * then does the back-off start from 1 s again. An open alone proves nothing: a server or proxy
- * that answers and closes at once opens every time. Half a minute is shorter than the idle
- * time-out of common proxies (a minute), so a stream they cut after a quiet minute is back
- * within 1 s.
+ * A stream counts as working only once it has stayed open this long; only then does the
+ * back-off start from 1 s again. Neither an open nor a message proves more: a server that
+ * replays its latest message on connect, behind a proxy that ends every answer, opens and
+ * delivers each time. Half a minute is shorter than the idle time-out of common proxies (a
+ * minute), so a stream they cut after a quiet minute is back within 1 s.
  */
 export const PUSH_STABLE_MS = 30_000;
 
@@ -39,17 +40,18 @@ export function pushRetryDelay(attempt: number, random: () => number = Math.rand
 export function createWebPushMessaging(
   url: string | null,
   openEventSource: EventSourceFactory | null,
+  clock: Clock,
   random: () => number = Math.random,
 ): PushMessaging {
   const listeners = new Set<PushListener>();
   let source: EventSourceLike | null = null;
-  let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  let stableTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryTimer: CancelWait | null = null;
+  let stableTimer: CancelWait | null = null;
   let attempt = 0;
   let lost = false;
 
   function stopStableTimer(): void {
-    if (stableTimer) clearTimeout(stableTimer);
+    stableTimer?.();
     stableTimer = null;
   }
 
@@ -74,10 +76,10 @@ export function createWebPushMessaging(
     if (!lost) console.warn(`Push messages: lost the connection to ${url}; reconnecting.`);
     lost = true;
     console.log(`Push messages: next attempt in ${(delay / 1000).toFixed(1)} s.`);
-    retryTimer = setTimeout(() => {
+    retryTimer = clock.wait(delay, () => {
       retryTimer = null;
       connect();
-    }, delay);
+    });
   }
 
   function connect(): void {
@@ -91,12 +93,11 @@ export function createWebPushMessaging(
     opened.addEventListener('open', () => {
       if (source !== opened) return;
       stopStableTimer();
-      stableTimer = setTimeout(() => working(opened), PUSH_STABLE_MS);
+      stableTimer = clock.wait(PUSH_STABLE_MS, () => working(opened));
     });
     opened.addEventListener('error', () => reconnectLater(opened));
     opened.addEventListener('message', (event) => {
       if (source !== opened) return;
-      working(opened);
       const parsed =
         typeof event.data === 'string'
           ? parsePushMessage(event.data)
