@@ -4,13 +4,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Imports flow one way: shell → screens → services, config, navigation, shared → lib, theme.
+// Imports flow one way: shell → screens → radio → services, config, navigation, shared → lib,
+// theme. The radio is plain TypeScript, so that it can outlive the screens that show it.
 // The station check sits beside the shell: it reads the screens' rules, and the app never loads it.
 const layerZones = [
   {
     target: './src/screens',
     from: './src/shell',
     message: 'Screens get the router from src/navigation; only the shell wires screens together.',
+  },
+  {
+    target: [
+      './src/radio',
+      './src/services',
+      './src/config',
+      './src/navigation',
+      './src/shared',
+      './src/lib',
+      './src/theme',
+    ],
+    from: ['./src/screens', './src/shell'],
+    message: 'Code below the screens does not reach up into them or the shell.',
   },
   {
     target: [
@@ -21,8 +35,8 @@ const layerZones = [
       './src/lib',
       './src/theme',
     ],
-    from: ['./src/screens', './src/shell'],
-    message: 'Code below the screens does not reach up into them or the shell.',
+    from: './src/radio',
+    message: 'The radio sits above the services and the configuration, which do not know it.',
   },
   {
     target: './src/!(station-check)/**',
@@ -65,6 +79,25 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, screenSettingsZone] }],
+    },
+  },
+  {
+    // The radio lives with the process, not with a screen: no component, hook or React state.
+    files: ['src/radio/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-dom', '**/*Context', '**/*.tsx'],
+              allowTypeImports: true,
+              message: 'The radio is plain TypeScript: React reads it, it never reads React.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

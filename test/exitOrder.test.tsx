@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InicioPage } from '../src/screens/inicio/InicioPage';
-import { STOP_WAIT_MS } from '../src/screens/inicio/radioPlayback';
+import { STOP_WAIT_MS } from '../src/radio/radioPlayback';
 import { renderPlayer } from './renderPlayer';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./materialIconsMock'));

@@ -6,7 +6,7 @@ import { textOf } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
-import { SharedRadio } from './radioSession';
+import { SharedRadio } from '../../radio/radioSession';
 
 const SharedRadioContext = createContext<SharedRadio | null>(null);
 

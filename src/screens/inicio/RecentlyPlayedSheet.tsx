@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlayerSheet, sheetStyles } from './PlayerSheet';
-import { playedAt, type PlayedSong } from './recentlyPlayed';
+import { playedAt, type PlayedSong } from '../../radio/recentlyPlayed';
 
 export const RECENTLY_PLAYED_TITLE = 'Tocadas recentemente';
 export const NO_SONGS_TEXT =

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { poppins } from '../../theme/fonts';
 import { PlayerSheet, SHEET, sheetStyles } from './PlayerSheet';
-import { remainingText, SLEEP_TIMER_MINUTES, type SleepMinutes } from './sleepTimer';
+import { remainingText, SLEEP_TIMER_MINUTES, type SleepMinutes } from '../../radio/sleepTimer';
 
 export const SLEEP_TIMER_TITLE = 'Timer para dormir';
 export const CANCEL_TIMER_LABEL = 'Cancelar timer';

@@ -4,8 +4,8 @@ import { renderPlayer } from '../../../test/renderPlayer';
 import type { ListenerFeatures } from '../../config/listenerFeatures';
 import type { RadioFields } from '../../config/radioModel';
 import { BottomNavBar } from '../nav-bar/BottomNavBar';
-import { NOW_PLAYING_PERIOD_MS } from './nowPlaying';
-import { RECONNECT_WINDOW_MS } from './radioPlayback';
+import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
+import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
 import { SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

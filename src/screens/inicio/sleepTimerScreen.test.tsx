@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPlayer } from '../../../test/renderPlayer';
 import type { RadioFields } from '../../config/radioModel';
 import { InicioPage } from './InicioPage';
-import { SOUND_LASTED_MS } from './radioPlayback';
-import { SLEEP_FADE_MS } from './sleepTimer';
+import { SOUND_LASTED_MS } from '../../radio/radioPlayback';
+import { SLEEP_FADE_MS } from '../../radio/sleepTimer';
 import { CANCEL_TIMER_LABEL, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

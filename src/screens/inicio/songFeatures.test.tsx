@@ -5,8 +5,8 @@ import type { RadioFields } from '../../config/radioModel';
 import type { FakeClock } from '../../services/clock/fake';
 import { FakeStorage } from '../../services/storage/fake';
 import { InicioPage } from './InicioPage';
-import { NOW_PLAYING_PERIOD_MS } from './nowPlaying';
-import { RECENTLY_PLAYED_KEY } from './recentlyPlayed';
+import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
+import { RECENTLY_PLAYED_KEY } from '../../radio/recentlyPlayed';
 import { NO_SONGS_TEXT, RECENTLY_PLAYED_TITLE } from './RecentlyPlayedSheet';
 import { SHARE_COPIED_TEXT, SHARE_FAILED_TEXT } from './useSongFeatures';
 

@@ -13,7 +13,7 @@ import {
 } from '../../shared/stationColors';
 import { useSharedRadio } from './RadioAcrossTabs';
 import { ControlState } from './controlView';
-import { RadioSession } from './radioSession';
+import { RadioSession } from '../../radio/radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 

@@ -4,9 +4,9 @@ import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
-import type { SharedRadio } from './radioSession';
-import { RecentlyPlayed, type PlayedSong } from './recentlyPlayed';
-import { SongOnScreen, songShareContent } from './songOnScreen';
+import type { SharedRadio } from '../../radio/radioSession';
+import { RecentlyPlayed, type PlayedSong } from '../../radio/recentlyPlayed';
+import { SongOnScreen, songShareContent } from '../../radio/songOnScreen';
 
 export const SHARE_COPIED_TEXT = 'Música copiada. Cole onde quiser compartilhar.';
 export const SHARE_FAILED_TEXT = 'Não foi possível compartilhar a música.';

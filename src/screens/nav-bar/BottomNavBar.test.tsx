@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { renderPlayer } from '../../../test/renderPlayer';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
-import { NOW_PLAYING_PERIOD_MS } from '../inicio/nowPlaying';
+import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { BottomNavBar } from './BottomNavBar';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

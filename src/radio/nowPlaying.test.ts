@@ -1,6 +1,6 @@
-import { consoleLines, consoleSpy } from '../../../test/console';
-import { FakeClock } from '../../services/clock/fake';
-import { FakeHttpClient } from '../../services/http/fake';
+import { consoleLines, consoleSpy } from '../../test/console';
+import { FakeClock } from '../services/clock/fake';
+import { FakeHttpClient } from '../services/http/fake';
 import {
   lockScreenInfo,
   NOW_PLAYING_MAX_BYTES,
@@ -8,7 +8,7 @@ import {
   NOW_PLAYING_TIMEOUT_MS,
   NowPlayingPoll,
 } from './nowPlaying';
-import { DISPLAY_TEXT_MAX_CHARS } from '../../lib/capText';
+import { DISPLAY_TEXT_MAX_CHARS } from '../lib/capText';
 
 const BIG_NAME = 'B'.repeat(70_000);
 

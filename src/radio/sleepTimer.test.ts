@@ -1,4 +1,4 @@
-import { FakeClock } from '../../services/clock/fake';
+import { FakeClock } from '../services/clock/fake';
 import {
   fadeVolume,
   remainingText,

@@ -1,6 +1,6 @@
-import { RadioModel, type RadioFields } from '../../config/radioModel';
-import { DISPLAY_TEXT_MAX_CHARS } from '../../lib/capText';
-import { messageOf } from '../../services/share/types';
+import { RadioModel, type RadioFields } from '../config/radioModel';
+import { DISPLAY_TEXT_MAX_CHARS } from '../lib/capText';
+import { messageOf } from '../services/share/types';
 import { songShareContent } from './songOnScreen';
 
 const STATION: Partial<RadioFields> = {

@@ -1,4 +1,4 @@
-import { FakeStorage } from '../../services/storage/fake';
+import { FakeStorage } from '../services/storage/fake';
 import {
   parseRecentlyPlayed,
   playedAt,

@@ -1,5 +1,5 @@
-import type { ListenerFeatures } from '../../config/listenerFeatures';
-import type { Services } from '../../services/ServicesContext';
+import type { ListenerFeatures } from '../config/listenerFeatures';
+import type { Services } from '../services/ServicesContext';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { RadioPlayback } from './radioPlayback';
 import { RecentlyPlayed } from './recentlyPlayed';

@@ -1,5 +1,5 @@
-import { FakeAudioPlayer } from '../../services/audio/fake';
-import { FakeClock } from '../../services/clock/fake';
+import { FakeAudioPlayer } from '../services/audio/fake';
+import { FakeClock } from '../services/clock/fake';
 import {
   DATA_QUIET_MS,
   FIRST_PLAY_WINDOW_MS,

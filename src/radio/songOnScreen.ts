@@ -1,7 +1,7 @@
-import { textOf, type RadioModel } from '../../config/radioModel';
-import { capLine } from '../../lib/capText';
-import { isWebAddress } from '../../lib/urlScheme';
-import type { ShareContent } from '../../services/share/types';
+import { textOf, type RadioModel } from '../config/radioModel';
+import { capLine } from '../lib/capText';
+import { isWebAddress } from '../lib/urlScheme';
+import type { ShareContent } from '../services/share/types';
 import type { PollObserver } from './nowPlaying';
 import type { RecentlyPlayed } from './recentlyPlayed';
 

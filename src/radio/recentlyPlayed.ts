@@ -1,5 +1,5 @@
-import { capLine } from '../../lib/capText';
-import type { KeyValueStorage } from '../../services/storage/types';
+import { capLine } from '../lib/capText';
+import type { KeyValueStorage } from '../services/storage/types';
 
 /** How many songs the list keeps. */
 export const RECENTLY_PLAYED_MAX = 10;

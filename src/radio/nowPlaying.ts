@@ -1,10 +1,10 @@
-import { bodyLogLine, decodeBody, requireJsonObject } from '../../config/radioRepository';
-import type { JsonObject, JsonValue } from '../../config/radioModel';
-import { isWebAddress } from '../../lib/urlScheme';
-import type { NowPlayingInfo } from '../../services/audio/types';
-import type { CancelWait, Clock } from '../../services/clock/types';
-import { HttpStatusError, type HttpClient } from '../../services/http/types';
-import { capText } from '../../lib/capText';
+import { bodyLogLine, decodeBody, requireJsonObject } from '../config/radioRepository';
+import type { JsonObject, JsonValue } from '../config/radioModel';
+import { isWebAddress } from '../lib/urlScheme';
+import type { NowPlayingInfo } from '../services/audio/types';
+import type { CancelWait, Clock } from '../services/clock/types';
+import { HttpStatusError, type HttpClient } from '../services/http/types';
+import { capText } from '../lib/capText';
 
 export const NOW_PLAYING_PERIOD_MS = 30_000;
 /** Shorter than the period, so that requests do not pile up behind a service that hangs. */

@@ -1,6 +1,6 @@
-import { isWebAddress } from '../../lib/urlScheme';
-import type { AudioEvent, AudioStreamPlayer } from '../../services/audio/types';
-import type { CancelWait, Clock } from '../../services/clock/types';
+import { isWebAddress } from '../lib/urlScheme';
+import type { AudioEvent, AudioStreamPlayer } from '../services/audio/types';
+import type { CancelWait, Clock } from '../services/clock/types';
 
 /** After a drop, reconnecting goes on for this long before the control shows play again. */
 export const RECONNECT_WINDOW_MS = 60_000;

@@ -1,4 +1,4 @@
-import type { CancelWait, Clock } from '../../services/clock/types';
+import type { CancelWait, Clock } from '../services/clock/types';
 
 /** The lengths the listener can choose. */
 export const SLEEP_TIMER_MINUTES = [15, 30, 60, 90] as const;
