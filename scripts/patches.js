@@ -22,9 +22,11 @@ const ROOT = path.join(__dirname, '..');
  * @returns {Patched}
  */
 function patchedPackage(fileName) {
-  const match = /^((?:@[^+]+\+)?[^+]+)\+([^+]+)\.patch$/.exec(fileName);
-  if (!match) throw new Error(`${fileName} is not named package+version.patch`);
-  return { name: match[1].replace('+', '/'), version: match[2] };
+  const [, name, version] = /^((?:@[^+]+\+)?[^+]+)\+([^+]+)\.patch$/.exec(fileName) ?? [];
+  if (name === undefined || version === undefined) {
+    throw new Error(`${fileName} is not named package+version.patch`);
+  }
+  return { name: name.replace('+', '/'), version };
 }
 
 /**
@@ -41,7 +43,7 @@ function parsePatch(text) {
     const target = /^\+\+\+ b\/(.+)$/.exec(line);
     const header = /^@@ -\d+(?:,\d+)? \+\d+(?:,\d+)? @@/.test(line);
     if (target) {
-      files.push({ file: target[1], hunks: [] });
+      files.push({ file: target[1] ?? '', hunks: [] });
       hunk = null;
     } else if (header) {
       const current = files[files.length - 1];
