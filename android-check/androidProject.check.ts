@@ -29,6 +29,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
+const WAKE_LOCK = 'android.permission.WAKE_LOCK';
 const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 /** How Media3, and the app's exit, find a media session service. */
 const MEDIA_SESSION_SERVICE = 'androidx.media3.session.MediaSessionService';
@@ -76,6 +77,27 @@ describe('the manifest', () => {
       if (own.length === 0) return [`${name} is not blocked (no tools:node="remove" entry)`];
       return [];
     });
+    expectNoProblems(problems);
+  });
+
+  // Held by the player while it plays (its network wake mode, patches/expo-audio+*.patch) and by
+  // the reconnect timer; Gradle merges it in from a local module's manifest.
+  it('keeps WAKE_LOCK: a local module declares it and the app does not remove it', async () => {
+    const entries = manifest.manifest['uses-permission'] ?? [];
+    const problems: string[] = [];
+    if (entries.some((p) => p.$['android:name'] === WAKE_LOCK && p.$['tools:node'] === 'remove')) {
+      problems.push(`the app's manifest removes ${WAKE_LOCK}`);
+    }
+    const declaring: string[] = [];
+    for (const name of fs.readdirSync(path.join(ROOT, 'modules'))) {
+      const file = path.join(ROOT, 'modules', name, 'android/src/main/AndroidManifest.xml');
+      if (!fs.existsSync(file)) continue;
+      const own = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      if ((own.manifest['uses-permission'] ?? []).some((p) => p.$['android:name'] === WAKE_LOCK)) {
+        declaring.push(name);
+      }
+    }
+    if (declaring.length === 0) problems.push(`no module under modules/ declares ${WAKE_LOCK}`);
     expectNoProblems(problems);
   });
 

@@ -243,6 +243,19 @@ function joinLiveStream(station, req, res) {
     return;
   }
   res.socket?.setNoDelay(true);
+  const socket = res.socket;
+  if (station.settings.log && socket) {
+    // what one listener's connection carried, to measure a phone's data while paused: bytes
+    // handed to the network (headers included), counted from before the burst
+    const from = socket.bytesWritten;
+    const started = performance.now();
+    res.on('close', () => {
+      const seconds = ((performance.now() - started) / 1000).toFixed(1);
+      console.log(
+        `${new Date().toISOString()} stream ended: ${socket.bytesWritten - from} bytes in ${seconds} s`,
+      );
+    });
+  }
   station.live.add(station.streamFaults.deliver(res));
 }
 

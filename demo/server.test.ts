@@ -251,6 +251,54 @@ describe('live stream', () => {
     aborts.forEach((a) => a.abort());
     await waitFor(() => demo.listenerCount() === 0);
   });
+
+  /** Reads the stream on a raw socket until `bytes` have come, headers included, then leaves. */
+  function listenFor(port: number, bytes: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write('GET /stream/live.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+      );
+      let received = 0;
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        if (received < bytes) return;
+        socket.destroy();
+        resolve(received);
+      });
+      socket.on('error', reject);
+    });
+  }
+
+  describe('the byte count of a connection, for measuring a phone', () => {
+    let lines: string[] = [];
+    beforeEach(() => {
+      lines = [];
+      jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const ended = () => lines.filter((line) => line.includes('stream ended'));
+
+    it('is logged when the connection ends, with the log on', async () => {
+      const own = await startDemoServer({ port: 0, webDir: path.join(tmp, 'web'), log: true });
+      try {
+        const received = await listenFor(own.port, BURST_MS * bytesPerMs);
+        await waitFor(() => ended().length === 1);
+        const [, bytes, seconds] = /stream ended: (\d+) bytes in (\d+\.\d) s$/.exec(ended()[0]!)!;
+        // all it sent, which the listener read but for what was still on its way
+        expect(Number(bytes)).toBeGreaterThanOrEqual(received);
+        expect(Number(bytes)).toBeLessThan(received + 1000 * bytesPerMs);
+        expect(Number(seconds)).toBeLessThan(2);
+      } finally {
+        await own.close();
+      }
+    });
+
+    it('stays out of the output with the log off', async () => {
+      await listenFor(demo.port, 1000);
+      await waitFor(() => demo.listenerCount() === 0);
+      expect(ended()).toEqual([]);
+    });
+  });
 });
 
 describe('studio video', () => {

@@ -6,12 +6,20 @@ import path from 'node:path';
 
 import { analyse, compileAndRun, formatDiagnostic, type Compiled } from './compile';
 import { kotlinHome, ROOT, type Run } from './kotlinc';
+import {
+  PATCH_PLANTS,
+  patchedKotlinLines,
+  patchedPackageSources,
+  plantPatchCopies,
+  type PlantedPatchCopy,
+} from './patched';
 import { FIXTURE, PLANTED, plantCopies, type PlantedCopy } from './planted';
 import { appSources, expoCoreSources, jvmTests, reactNativeSources, stubSources } from './sources';
 
 const TESTS = jvmTests();
 const own = appSources().map((file) => path.relative(ROOT, file));
 let planted: PlantedCopy[] = [];
+let patchPlanted: PlantedPatchCopy[] = [];
 let compiled: Compiled;
 let libraryFiles = 0;
 const ran = new Map<string, Run>();
@@ -21,7 +29,8 @@ beforeAll(async () => {
   kotlinHome();
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-planted-'));
   planted = plantCopies(work);
-  const library = [...expoCoreSources(), ...reactNativeSources()];
+  patchPlanted = plantPatchCopies(work);
+  const library = [...expoCoreSources(), ...reactNativeSources(), ...patchedPackageSources()];
   libraryFiles = library.length;
   // the JVM tests compile on their own, at the same time
   const [analysed, ...tests] = await Promise.all([
@@ -29,6 +38,7 @@ beforeAll(async () => {
       ...appSources(),
       FIXTURE,
       ...planted.map((p) => p.file),
+      ...patchPlanted.map((p) => p.copy),
       ...stubSources(),
       ...library,
     ]),
@@ -69,6 +79,33 @@ describe('reports a mistake planted in a copy of the fixture module', () => {
       );
     }
   });
+});
+
+describe("the lines the project's patches add to a library's Kotlin", () => {
+  it('compile with no error or warning', () => {
+    const lines = patchedKotlinLines();
+    expect(lines.length).toBeGreaterThan(0);
+    const problems = compiled.diagnostics
+      .filter((d) => lines.some((l) => l.file === d.file && l.line === d.line))
+      .map(formatDiagnostic);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  });
+
+  it.each(PATCH_PLANTS.map((p, index) => [p.replace, index] as const))(
+    'report a mistake planted in a copy: %s',
+    (_, index) => {
+      const copy = patchPlanted[index]!;
+      const atLine = compiled.diagnostics.filter(
+        (d) => d.file === copy.copy && d.severity === 'error' && d.line === copy.line,
+      );
+      if (!atLine.some((d) => copy.expect.test(d.text))) {
+        throw new Error(
+          `${copy.replace} at line ${copy.line} was not reported as ${copy.expect}; kotlinc ` +
+            `said:\n${atLine.map(formatDiagnostic).join('\n') || '(nothing at that line)'}`,
+        );
+      }
+    },
+  );
 });
 
 describe('plain-Kotlin tests of the modules, run on the JVM', () => {

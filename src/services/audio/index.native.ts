@@ -104,7 +104,8 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
    * Pauses and keeps the player, its notification and its session. Muted while it is not meant
    * to sound: a start from the notification, the lock screen or a headset (or the system's at
    * the end of a call) plays what it had buffered, silently, until the app has set the source
-   * again. Media3 stops loading once 50 s are buffered, which bounds the data used while paused.
+   * again. Media3 goes on loading, its connection open, until 50 s are buffered; it asks every
+   * 64 KiB (patches/expo-audio), so a pause costs at most 50 s of the stream and 64 KiB.
    */
   pause(): void {
     if (!this.player) return;
