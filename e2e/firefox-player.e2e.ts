@@ -1,7 +1,7 @@
 import type { Page } from 'puppeteer-core';
 
-import { firefoxOrSkip, setupFirefoxE2E, waitUntil, type FirefoxE2E } from './firefox';
-import { requestsTo, type DemoStation } from './harness';
+import { firefoxTestsRun, setupFirefoxE2E, type FirefoxE2E } from './firefox';
+import { requestsTo, waitUntil, type DemoStation } from './harness';
 
 /** What the recorder in the page has seen so far. */
 type Heard = {
@@ -99,9 +99,7 @@ const streamRequests = (station: DemoStation, since = 0) =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const firefox = firefoxOrSkip();
-
-(firefox ? describe : describe.skip)('the player in Firefox', () => {
+(firefoxTestsRun() ? describe : describe.skip)('the player in Firefox', () => {
   const e2e: FirefoxE2E = setupFirefoxE2E();
 
   async function playing() {
@@ -119,7 +117,7 @@ const firefox = firefoxOrSkip();
     const after = await heard(page);
     const requests = streamRequests(e2e.station);
     process.stdout.write(
-      `\nFirefox, 10 s of play: ${after.seconds - started.seconds} s heard, ${requests} stream requests, ${after.elements} audio elements\n`,
+      `\nFirefox, 10 s of play: ${(after.seconds - started.seconds).toFixed(1)} s heard, ${requests} stream requests, ${after.elements} audio elements\n`,
     );
     expect(after.seconds - started.seconds).toBeGreaterThan(8);
     expect(requests).toBeLessThanOrEqual(2);

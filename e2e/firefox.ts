@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
-import { E2E_ORIGIN, startStation, waitUntil, type DemoStation } from './harness';
+import { E2E_ORIGIN, startStation, type DemoStation } from './harness';
 
 /** Firefox from FIREFOX_PATH, or Debian's firefox-esr (or a firefox) on PATH; null when none. */
 export function findFirefox(): string | null {
@@ -30,14 +30,13 @@ export const NO_FIREFOX =
   'No Firefox found for the Firefox browser tests: install it (apt-get install firefox-esr) or set FIREFOX_PATH.';
 
 /**
- * Without Firefox, a run by hand skips these tests and says why; in CI (npm test sets CI) they
- * must run, so a missing Firefox fails there.
+ * Whether the Firefox tests run. Without Firefox, a run by hand skips them and says why; in CI
+ * (npm test sets CI) they must run, so a missing Firefox fails there.
  */
-export function firefoxOrSkip(): string | null {
-  const found = findFirefox();
-  if (found || process.env.CI) return found;
+export function firefoxTestsRun(): boolean {
+  if (findFirefox() !== null || process.env.CI) return true;
   process.stdout.write(`\nSkipping the Firefox tests. ${NO_FIREFOX}\n`);
-  return null;
+  return false;
 }
 
 /** Headless Firefox over WebDriver BiDi; media plays without a gesture, as in the Chromium runs. */
@@ -105,5 +104,3 @@ export function setupFirefoxE2E(): FirefoxE2E {
     },
   };
 }
-
-export { waitUntil };
