@@ -1,4 +1,5 @@
-// Browser tests: the web export driven by Chromium against the demo station (npm run test:e2e).
+// Browser tests: the web export driven by Chromium (one file: Firefox) against the demo station
+// (npm run test:e2e).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');

@@ -55,7 +55,7 @@ beforeEach(() => {
   media = [];
   clock = new FakeClock();
   Object.assign(globalThis, {
-    HTMLMediaElement: { HAVE_METADATA: 1, HAVE_FUTURE_DATA: 3 },
+    HTMLMediaElement: { HAVE_METADATA: 1, HAVE_CURRENT_DATA: 2, HAVE_FUTURE_DATA: 3 },
     document: {
       createElement: () => {
         const element = new FakeMedia();
@@ -142,4 +142,66 @@ it('does not count bytes that the browser could not read as audio (a web page in
   element.readyState = 1;
   element.fire('progress');
   expect(events).toEqual(['progress']);
+/** The error of Firefox whose audio output fails (no sound device): the element plays on. */
+const SINK_ERROR = { code: 3, message: 'OnMediaSinkAudioError' } as MediaError;
+
+function fail(element: FakeMedia, error: MediaError): void {
+  element.error = error;
+  element.fire('error');
+}
+
+/** Plays on for `seconds`, with the time moving on as the browser reports it. */
+async function playOn(element: FakeMedia, seconds: number): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.25) {
+    await clock.advance(250);
+    element.tick(0.25);
+  }
+}
+
+describe('an error after which the element plays on', () => {
+  it('is no end while the time moves on, and is reported once it stands still', async () => {
+    const { element, events } = await soundingPlayer();
+    fail(element, SINK_ERROR);
+    await playOn(element, 5);
+    expect(events).toEqual(['playing']);
+
+    await clock.advance(PROGRESS_GRACE_MS * 2);
+    expect(events.at(-1)).toBe('error');
+    expect(events.filter((type) => type === 'error')).toHaveLength(1);
+  });
+
+  it('is reported after a grace when the time never moves on after it', async () => {
+    const { element, events } = await soundingPlayer();
+    fail(element, SINK_ERROR);
+    await clock.advance(PROGRESS_GRACE_MS - 1);
+    expect(events).toEqual(['playing']);
+    // the silence may show first, as for any element whose time stands still
+    await clock.advance(1);
+    expect(events.at(-1)).toBe('error');
+    expect(events.filter((type) => type === 'error')).toHaveLength(1);
+  });
+
+  it("still hears the browser's events: a wait, the sound again, and a pause", async () => {
+    const { player, element, events } = await soundingPlayer();
+    fail(element, SINK_ERROR);
+    element.fire('waiting');
+    expect(events).toEqual(['playing', 'buffering']);
+    element.fire('playing');
+    await playOn(element, 2);
+    player.pause();
+    expect(clock.pending).toBe(0);
+    await clock.advance(5_000);
+    expect(events).toEqual(['playing', 'buffering', 'playing', 'paused']);
+  });
+
+  it.each<[string, MediaError, (element: FakeMedia) => void]>([
+    ['a network error', { code: 2, message: 'network' } as MediaError, () => {}],
+    ['a decode error of a paused element', SINK_ERROR, (element) => (element.paused = true)],
+    ['a decode error with no data left to play', SINK_ERROR, (element) => (element.readyState = 1)],
+  ])('is reported at once when it is %s', async (_what, error, arrange) => {
+    const { element, events } = await soundingPlayer();
+    arrange(element);
+    fail(element, error);
+    expect(events).toEqual(['playing', 'error']);
+  });
 });

@@ -46,6 +46,9 @@ function prepareMediaStyles(): void {
  */
 export const PROGRESS_GRACE_MS = 1000;
 
+/** MediaError.MEDIA_ERR_DECODE; the constant is not there where no browser runs. */
+const MEDIA_ERR_DECODE = 3;
+
 /**
  * The browser's own audio element, kept in the page (hidden) so that it can be found, with the
  * media session telling the browser's media controls what plays and taking their play and pause.
@@ -62,6 +65,12 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private silent = false;
   private lastTime = 0;
   private cancelWatch: CancelWait | null = null;
+  /**
+   * A decode error that the element played on from (Firefox whose audio output fails goes on
+   * without it): it is the end only once the element's time stands still.
+   */
+  private heldError: string | null = null;
+  private cancelErrorWatch: CancelWait | null = null;
   private released = false;
   private info: NowPlayingInfo = { title: 'Radio', artist: '' };
   private volume = 1;
@@ -90,6 +99,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.finished = false;
     this.silent = false;
     this.lastTime = 0;
+    this.heldError = null;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
     // the element loads as it plays; some live streams report no readiness until they sound
@@ -162,7 +172,11 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     const media = this.media;
     if (!media || event.target !== media) return;
     // a failed element is done (a new load takes a new one): its pause after play() is no stop
-    if (media.error && event.type !== 'error') return;
+    if (media.error && event.type !== 'error' && this.heldError === null) return;
+    if (event.type === 'error' && this.playsOn(media)) {
+      this.holdError(media);
+      return;
+    }
     if (event.type === 'timeupdate') {
       this.onTime(media);
       return;
@@ -187,8 +201,54 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.silent = false;
     if (this.sounding) this.watchProgress(media);
     else this.stopWatching();
+    // a load clears the element's error, its end ends the wait; a pause halts the watch, a play
+    // takes it up again
+    if (event.type === 'error' || event.type === 'ended' || !media.error) this.dropHeldError();
+    else if (this.heldError !== null && media.paused) this.stopErrorWatch();
+    else if (this.heldError !== null) this.holdError(media);
     this.tracker.update(this.statusOf(media, justFinished, event.type === 'error'));
   };
+
+  /** The element still plays after its error: its sound may go on without the audio output. */
+  private playsOn(media: HTMLAudioElement): boolean {
+    return (
+      media.error?.code === MEDIA_ERR_DECODE &&
+      !media.paused &&
+      !media.ended &&
+      media.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA
+    );
+  }
+
+  /** Each grace, checks that the time moved on; once it stood still, the error is the end. */
+  private holdError(media: HTMLAudioElement): void {
+    this.heldError = media.error?.message || `media error ${media.error?.code ?? 'unknown'}`;
+    if (this.cancelErrorWatch !== null) return;
+    let from = media.currentTime;
+    const check = () => {
+      this.cancelErrorWatch = null;
+      if (this.media !== media || this.heldError === null || media.paused) return;
+      if (media.currentTime > from) {
+        from = media.currentTime;
+        this.cancelErrorWatch = this.clock.wait(PROGRESS_GRACE_MS, check);
+        return;
+      }
+      this.dropHeldError();
+      this.sounding = false;
+      this.stopWatching();
+      this.tracker.update(this.statusOf(media, false, true));
+    };
+    this.cancelErrorWatch = this.clock.wait(PROGRESS_GRACE_MS, check);
+  }
+
+  private dropHeldError(): void {
+    this.heldError = null;
+    this.stopErrorWatch();
+  }
+
+  private stopErrorWatch(): void {
+    this.cancelErrorWatch?.();
+    this.cancelErrorWatch = null;
+  }
 
   /** The time moved on: sound is coming, also after a silence the browser never reported. */
   private onTime(media: HTMLAudioElement): void {
@@ -231,6 +291,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   private detach(): void {
     this.stopWatching();
+    this.dropHeldError();
     const media = this.media;
     if (!media) return;
     this.media = null;
