@@ -142,6 +142,8 @@ it('does not count bytes that the browser could not read as audio (a web page in
   element.readyState = 1;
   element.fire('progress');
   expect(events).toEqual(['progress']);
+});
+
 /** The error of Firefox whose audio output fails (no sound device): the element plays on. */
 const SINK_ERROR = { code: 3, message: 'OnMediaSinkAudioError' } as MediaError;
 
