@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ListenerFeatures } from '../src/config/listenerFeatures';
 import type { RadioFields } from '../src/config/radioModel';
+import type { RadioHouse } from '../src/radio/radioHouse';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeClock } from '../src/services/clock/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
@@ -26,9 +27,27 @@ export function renderPlayer(
     stopWaits?: boolean;
     features?: Partial<ListenerFeatures>;
     storage?: FakeStorage;
+    /** The fakes and the radio of a screen tree before this one, in the same process. */
+    sameProcessAs?: Process;
   } = {},
 ) {
-  const fakes = {
+  const before = options.sameProcessAs;
+  const fakes = before ?? makeFakes(options);
+
+  const { record, features } = options;
+  const rendered = renderScreen(screen, {
+    services: fakes,
+    record,
+    features,
+    house: before?.house,
+  });
+  const { audio, clock, push, toast, systemUi, exit, http, network, storage, share } = fakes;
+  const process = { audio, clock, push, toast, systemUi, exit, http, network, storage, share };
+  return { ...rendered, ...process, house: rendered.house };
+}
+
+function makeFakes(options: { stopWaits?: boolean; storage?: FakeStorage }) {
+  return {
     audio: new FakeAudioService({ stopWaits: options.stopWaits }),
     clock: new FakeClock(),
     push: new FakePushMessaging(),
@@ -40,6 +59,7 @@ export function renderPlayer(
     storage: options.storage ?? new FakeStorage(),
     share: new FakeShare(),
   };
-  const { record, features } = options;
-  return { ...renderScreen(screen, { services: fakes, record, features }), ...fakes };
 }
+
+/** What lives with the process across screen trees: the fakes of its services, and its radio. */
+type Process = ReturnType<typeof makeFakes> & { house: RadioHouse };

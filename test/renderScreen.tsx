@@ -8,6 +8,8 @@ import { RadioProvider } from '../src/config/radioProvider';
 import { RadioProviderRegistration } from '../src/config/RadioProviderRegistration';
 import { AppRouterContext } from '../src/navigation/appRouter';
 import { FakeRouter } from '../src/navigation/fakeRouter';
+import { RadioHouse } from '../src/radio/radioHouse';
+import { RadioHouseProvider } from '../src/screens/RadioHouseContext';
 import { createFakeServices } from '../src/services/fakeServices';
 import { ServicesProvider, type Services } from '../src/services/ServicesContext';
 
@@ -17,6 +19,8 @@ export type ScreenOptions = {
   record?: Partial<RadioFields> | null;
   /** What the station switched on; none unless given, whatever the build's settings. */
   features?: Partial<ListenerFeatures>;
+  /** The process's radio; a new one unless given (a new screen tree in the same process). */
+  house?: RadioHouse;
   /** Wraps the tree, e.g. in a safe-area provider with fixed metrics. */
   wrap?: (tree: ReactElement) => ReactElement;
 };
@@ -29,14 +33,17 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
   const services = createFakeServices(options.services);
   const wrap = options.wrap ?? ((tree: ReactElement) => tree);
   const features = { ...NO_FEATURES, ...options.features };
+  const house = options.house ?? new RadioHouse(services);
   const tree = (ui: ReactElement) =>
     wrap(
       <ServicesProvider services={services}>
-        <ListenerFeaturesProvider features={features}>
-          <RadioProviderRegistration create={() => provider}>
-            <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
-          </RadioProviderRegistration>
-        </ListenerFeaturesProvider>
+        <RadioHouseProvider house={house}>
+          <ListenerFeaturesProvider features={features}>
+            <RadioProviderRegistration create={() => provider}>
+              <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
+            </RadioProviderRegistration>
+          </ListenerFeaturesProvider>
+        </RadioHouseProvider>
       </ServicesProvider>,
     );
   const utils = render(tree(screen));
@@ -44,6 +51,7 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
     ...utils,
     router,
     provider,
+    house,
     rerenderScreen: (ui: ReactElement) => utils.rerender(tree(ui)),
   };
 }

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
+import { RadioHouse } from '../radio/radioHouse';
+import { RadioHouseProvider } from '../screens/RadioHouseContext';
 import { showForegroundMessage } from '../services/push/foregroundMessage';
 import { ServicesProvider, type Services } from '../services/ServicesContext';
 import { AppShell } from './AppShell';
@@ -83,11 +85,15 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
     followStationThemeColor(provider, services.systemUi);
     return provider;
   };
+  // one for the process: the screen tree may be made again (Android's activity) while it plays
+  const house = new RadioHouse(services);
   const root = (
     <ServicesProvider services={services}>
-      <RadioProviderRegistration create={createProvider}>
-        <RouterHost module={appModule} shell={AppShell} />
-      </RadioProviderRegistration>
+      <RadioHouseProvider house={house}>
+        <RadioProviderRegistration create={createProvider}>
+          <RouterHost module={appModule} shell={AppShell} />
+        </RadioProviderRegistration>
+      </RadioHouseProvider>
     </ServicesProvider>
   );
   ui.runApp(root);

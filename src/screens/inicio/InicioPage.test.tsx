@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { consoleLines, consoleSpy } from '../../../test/console';
 import { renderPlayer } from '../../../test/renderPlayer';
@@ -77,7 +78,7 @@ describe('loading, reconnecting and giving up', () => {
   });
 
   it('tries at once when the network comes back, and stops listening when discarded', async () => {
-    const { audio, network, unmount } = render({ record: STATION });
+    const { audio, network, rerenderScreen } = render({ record: STATION });
     press('Tocar');
     audio.current.finishLoad();
     await settle();
@@ -86,7 +87,9 @@ describe('loading, reconnecting and giving up', () => {
     expect(audio.current.loads).toHaveLength(0);
     act(() => network.comeOnline());
     expect(audio.current.loads).toHaveLength(1);
-    unmount();
+    // the listener leaves INICIO
+    rerenderScreen(<View />);
+    await settle();
     expect(network.listenerCount).toBe(0);
   });
 
@@ -254,9 +257,10 @@ it('polls the now-playing service and shows the song on the lock screen', async 
 });
 
 it('when discarded, releases the player and ends the poll and the subscription', async () => {
-  const { audio, push, http, unmount } = render({ record: STATION });
+  const { audio, push, http, rerenderScreen } = render({ record: STATION });
   press('Tocar');
-  unmount();
+  rerenderScreen(<View />);
+  await settle();
   expect(audio.current.released).toBe(true);
   expect(push.foreground.size).toBe(0);
   await clock.advance(2 * NOW_PLAYING_PERIOD_MS);

@@ -1,51 +1,49 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { stationLogoUrl } from '../../config/panel';
-import { textOf } from '../../config/radioModel';
+import { textOf, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
-import { useServices } from '../../services/ServicesContext';
+import type { RadioSessionConfig, SharedRadio } from '../../radio/radioSession';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
-import { SharedRadio } from '../../radio/radioSession';
+import { useRadioHouse } from '../RadioHouseContext';
 
-const SharedRadioContext = createContext<SharedRadio | null>(null);
-
-/** The radio that lives above the tab bar; null where the station does not play across tabs. */
-export function useSharedRadio(): SharedRadio | null {
-  return useContext(SharedRadioContext);
+/** What the radio needs of the configuration, read by its first owner. */
+export function radioConfig(radioModel: RadioModel): RadioSessionConfig {
+  return {
+    urlStream: textOf(radioModel.urlStream),
+    urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
+    radioName: radioModel.radioName,
+    logoUri: stationLogoUrl(),
+    secondary: stationColors(stationColorCodes(radioModel)).secondary,
+  };
 }
 
 /**
- * Above the tab bar's screens: for a station that plays across tabs, the one radio that the
- * player screen attaches to, made with the tab bar and released with it. Otherwise nothing:
- * each player screen owns its radio, and leaving INICIO stops it.
+ * The process's radio, read when the screen is created: the one that runs, or a new one for
+ * the configuration the screen read.
+ */
+export function useStationRadio(): SharedRadio {
+  const features = useListenerFeatures();
+  const house = useRadioHouse();
+  const provider = useRadioProvider();
+  const [radio] = useState(() => house.radioFor(radioConfig(provider.data), features));
+  return radio;
+}
+
+/**
+ * Above the tab bar's screens: for a station that plays across tabs, the radio's poll starts
+ * with the tab bar. Its end is the radio house's: the tab bar going with its screen tree is no
+ * reason to stop a radio that plays.
  */
 export function RadioAcrossTabs(props: { children: ReactNode }) {
   const features = useListenerFeatures();
-  const services = useServices();
+  const house = useRadioHouse();
   const provider = useRadioProvider();
-  const [shared] = useState(() => {
-    if (!features.playAcrossTabs) return null;
-    const radioModel = provider.data;
-    return new SharedRadio(
-      services,
-      {
-        urlStream: textOf(radioModel.urlStream),
-        urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
-        radioName: radioModel.radioName,
-        logoUri: stationLogoUrl(),
-        secondary: stationColors(stationColorCodes(radioModel)).secondary,
-      },
-      features,
-    );
-  });
-
   useEffect(() => {
+    if (!features.playAcrossTabs) return;
     // the stream waits for a press, the poll starts with the tab bar
-    shared?.live();
-    return () => shared?.release();
-  }, [shared]);
-
-  if (shared === null) return <>{props.children}</>;
-  return <SharedRadioContext.Provider value={shared}>{props.children}</SharedRadioContext.Provider>;
+    house.radioFor(radioConfig(provider.data), features).live();
+  }, [features, house, provider]);
+  return <>{props.children}</>;
 }

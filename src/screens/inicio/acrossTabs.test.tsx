@@ -149,11 +149,15 @@ describe('with the radio across tabs', () => {
     expect(screen.queryByTestId('sleep-remaining')).toBeNull();
   });
 
-  it('releases the radio with the tab bar', async () => {
+  it('outlives the tab bar while it plays, and ends once it is paused with no screen', async () => {
     const { audio, unmount, clock } = await playingTabBar({ ...ACROSS, sleepTimer: true });
     press(SLEEP_TIMER_TITLE);
     press('30 minutos');
     unmount();
+    await settle();
+    expect(audio.current.released).toBe(false);
+    act(() => audio.current.send({ type: 'remote', command: 'pause' }));
+    await settle();
     expect(audio.current.released).toBe(true);
     expect(clock.pending).toBe(0);
   });
@@ -167,6 +171,7 @@ describe('without it, the radio is the player screen’s, as before', () => {
     const { audio, clock } = await playingTabBar(features);
     const first = audio.current;
     tap('CONTATO');
+    await settle();
     expect(first.released).toBe(true);
     expect(clock.pending).toBe(0);
     tap('INICIO');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { renderPlayer } from '../../../test/renderPlayer';
 import type { RadioFields } from '../../config/radioModel';
@@ -98,9 +99,11 @@ it('can be cancelled at any time, the fade too', async () => {
 });
 
 it('goes with the player screen when the radio does', async () => {
-  const { clock, unmount } = await playing();
+  const { clock, rerenderScreen } = await playing();
   await choose(60);
   expect(clock.pending).toBe(1);
-  unmount();
+  // the listener leaves INICIO
+  rerenderScreen(<View />);
+  await settle();
   expect(clock.pending).toBe(0);
 });

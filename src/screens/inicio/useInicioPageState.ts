@@ -11,9 +11,11 @@ import {
   stationColors,
   type StationColorCodes,
 } from '../../shared/stationColors';
-import { useSharedRadio } from './RadioAcrossTabs';
+import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
+import type { RadioSession } from '../../radio/radioSession';
+import { useRadioHouse } from '../RadioHouseContext';
+import { useStationRadio } from './RadioAcrossTabs';
 import { ControlState } from './controlView';
-import { RadioSession } from '../../radio/radioSession';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
@@ -68,10 +70,12 @@ export function useInicioPageState(): InicioPageState {
   const provider = useRadioProvider();
   const router = useAppRouter();
   const [fields] = useState(() => readFields(provider.data));
-  // a radio that plays across tabs has its state from before this screen
-  const shared = useSharedRadio();
+  const features = useListenerFeatures();
+  const house = useRadioHouse();
+  // the radio may be older than this screen: across tabs, or after the screen tree was made anew
+  const stationRadio = useStationRadio();
   const [control] = useState(() => {
-    const running = shared?.running()?.state;
+    const running = stationRadio.running()?.state;
     return new ControlState({
       isPlaying: running?.isPlaying ?? false,
       busy: running?.busy ?? false,
@@ -84,9 +88,8 @@ export function useInicioPageState(): InicioPageState {
 
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
-  const songs = useSongFeatures(shared);
-  const songFeed = songs.feed;
-  const sleep = useSleepTimer(() => radio.current?.playback ?? null, shared?.sleep);
+  const songs = useSongFeatures(stationRadio);
+  const sleep = useSleepTimer(() => radio.current?.playback ?? null, stationRadio.sleep);
 
   useEffect(() => {
     const { systemUi, push, toast } = services;
@@ -96,16 +99,9 @@ export function useInicioPageState(): InicioPageState {
     const unsubscribe = push.onMessage((message) =>
       showForegroundMessage(message, toast, secondary),
     );
-    // the one above the tab bar, for a station that plays across tabs; else the screen's own
-    const config = {
-      urlStream: fields._urlStream,
-      urlApiMusicaAgora: fields._urlApiMusicaAgora,
-      radioName: fields.radioName,
-      logoUri,
-      secondary,
-    };
-    const current = shared ? shared.live() : new RadioSession(services, config, songFeed, null);
+    const current = stationRadio.live();
     radio.current = current;
+    const offScreen = house.screenShown(features.playAcrossTabs);
     const show = () =>
       control.set({ isPlaying: current.state.isPlaying, busy: current.state.busy });
     const offRadio = current.subscribe(show);
@@ -115,10 +111,11 @@ export function useInicioPageState(): InicioPageState {
     return () => {
       radio.current = null;
       offRadio();
-      if (!shared) current.release();
+      // the house ends the radio when the listener left INICIO, not when the screen tree went
+      offScreen();
       unsubscribe();
     };
-  }, [services, fields, logoUri, secondary, session, songFeed, shared, control]);
+  }, [services, secondary, session, stationRadio, house, features, control]);
 
   const onPlayPause = useCallback(() => radio.current?.playback.press(), []);
 

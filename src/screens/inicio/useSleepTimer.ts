@@ -3,7 +3,12 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useServices } from '../../services/ServicesContext';
 import { secondsTicker } from './secondsTicker';
-import { SleepTimer, type SleepMinutes, type SleepState, type SleepTarget } from '../../radio/sleepTimer';
+import {
+  SleepTimer,
+  type SleepMinutes,
+  type SleepState,
+  type SleepTarget,
+} from '../../radio/sleepTimer';
 
 export type SleepTimerView = {
   state: SleepState;

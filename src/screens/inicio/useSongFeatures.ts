@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
 import type { SharedRadio } from '../../radio/radioSession';
-import { RecentlyPlayed, type PlayedSong } from '../../radio/recentlyPlayed';
-import { SongOnScreen, songShareContent } from '../../radio/songOnScreen';
+import type { PlayedSong } from '../../radio/recentlyPlayed';
+import { songShareContent, type SongOnScreen } from '../../radio/songOnScreen';
 
 export const SHARE_COPIED_TEXT = 'Música copiada. Cole onde quiser compartilhar.';
 export const SHARE_FAILED_TEXT = 'Não foi possível compartilhar a música.';
@@ -26,19 +25,14 @@ const NO_SONGS: readonly PlayedSong[] = [];
 const never = () => () => {};
 
 /**
- * The song on screen, recently played and share, for a station that shows the song. The feed
- * is the radio's above the tab bar when there is one, else the screen's own, read from the
- * kept list when the screen is created.
+ * The song on screen, recently played and share, for a station that shows the song: the
+ * radio's, read from the kept list when the radio is made.
  */
-export function useSongFeatures(shared: SharedRadio | null = null): SongFeatures {
-  const features = useListenerFeatures();
+export function useSongFeatures(radio: SharedRadio): SongFeatures {
   const services = useServices();
   const provider = useRadioProvider();
   const [radioModel] = useState(() => provider.data);
-  const [feed] = useState(() => {
-    if (shared) return shared.song;
-    return features.showNowPlaying ? new SongOnScreen(new RecentlyPlayed(services.storage)) : null;
-  });
+  const feed = radio.song;
 
   useEffect(() => {
     void feed?.history.load();

@@ -199,6 +199,7 @@ describe('switching tabs', () => {
     expect(first.sounding).toBe(true);
 
     tap('CONTATO');
+    await act(() => clock.advance(0));
     expect(first.released).toBe(true);
     expect(first.sounding).toBe(false);
     expect(push.foreground.size).toBe(0);
