@@ -45,7 +45,7 @@ class ExitSequence(
   }
 
   private fun waitForTheEnd(waitedMs: Long) {
-    if (waitedMs < maxWaitMs && stillShown()) {
+    if (waitedMs < maxWaitMs && somethingRemains()) {
       val next = attempt { steps.postDelayed(pollMs) { waitForTheEnd(waitedMs + pollMs) } }
       if (next == true) return
     }
@@ -54,7 +54,7 @@ class ExitSequence(
   }
 
   // A step that cannot tell counts as done: waiting on it would only hold the process.
-  private fun stillShown(): Boolean =
+  private fun somethingRemains(): Boolean =
     attempt { !steps.activityDestroyed() } == true || attempt { steps.mediaStillShown() } == true
 
   // Any failure, an Error too (a class that an older Android lacks), must not keep the process
