@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_CHANNEL, pushChannelId } from '../plugins/pushChannel';
+import { minSdk } from './kotlin/levels';
 import {
   expectNoProblems,
   expo,
@@ -21,6 +22,9 @@ const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.POST_NOTIFICATIONS',
+  // the reconnect's wake lock (modules/background-clock), which only that module's manifest asks
+  // for; Android's PowerManager requires it of any app that holds one
+  'android.permission.WAKE_LOCK',
 ];
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -33,6 +37,7 @@ const WAKE_LOCK = 'android.permission.WAKE_LOCK';
 const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 /** How Media3, and the app's exit, find a media session service. */
 const MEDIA_SESSION_SERVICE = 'androidx.media3.session.MediaSessionService';
+const MODULE_MANIFEST = 'android/src/main/AndroidManifest.xml';
 const MESSAGING_MANIFEST =
   'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml';
 /** Google Play's floor for new apps and updates. */
@@ -41,6 +46,8 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 let dir = '';
 let manifest: Manifest;
+/** Each local module's own manifest, which Gradle merges into the app's. */
+let moduleManifests: { name: string; manifest: Manifest }[] = [];
 const res = (...parts: string[]) => path.join(dir, 'android/app/src/main/res', ...parts);
 const appGradle = () => fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
 
@@ -50,23 +57,87 @@ beforeAll(async () => {
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
   );
+  const modules = fs.readdirSync(path.join(dir, 'modules')).sort();
+  moduleManifests = await Promise.all(
+    modules
+      .map((name) => ({ name, file: path.join(dir, 'modules', name, MODULE_MANIFEST) }))
+      .filter(({ file }) => fs.existsSync(file))
+      .map(async ({ name, file }) => ({
+        name,
+        manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file),
+      })),
+  );
 }, 240_000);
+
+/** Permissions a manifest asks for, less those it removes. */
+const asked = (m: Manifest) =>
+  (m.manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+
+/** Permissions the app's manifest removes from everything merged into it. */
+const removed = () =>
+  new Set(
+    (manifest.manifest['uses-permission'] ?? [])
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']),
+  );
 
 afterAll(() => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the manifest', () => {
-  it('asks for what playback, the media service, push and the network need', () => {
-    const entries = manifest.manifest['uses-permission'] ?? [];
-    const kept = entries
-      .filter((p) => p.$['tools:node'] !== 'remove')
-      .map((p) => p.$['android:name']);
+  it('asks for what playback, the media service, push, the network and the reconnect need', () => {
+    // what Gradle's merge gives the app: its own entries and the local modules'
+    const kept = new Set(
+      [manifest, ...moduleManifests.map((m) => m.manifest)]
+        .flatMap(asked)
+        .filter((name) => !removed().has(name)),
+    );
     expectNoProblems(
-      REQUIRED_PERMISSIONS.filter((name) => !kept.includes(name)).map(
-        (name) => `permission ${name} is missing from the manifest`,
+      REQUIRED_PERMISSIONS.filter((name) => !kept.has(name)).map(
+        (name) =>
+          `permission ${name} is in neither the app's manifest nor any modules/*/${MODULE_MANIFEST}, or the app's removes it`,
       ),
     );
+  });
+
+  it("keeps every permission a local module's own manifest asks for", () => {
+    expect(moduleManifests.length).toBeGreaterThan(0);
+    expectNoProblems(
+      moduleManifests.flatMap(({ name, manifest: own }) =>
+        asked(own)
+          .filter((permission) => removed().has(permission))
+          .map(
+            (permission) =>
+              `modules/${name} asks for ${permission}, which the app's manifest removes (blockedPermissions)`,
+          ),
+      ),
+    );
+  });
+
+  // Expo writes it from android.predictiveBackGestureEnabled, "false" unless that is true
+  // (PredictiveBackGesture.js); the back guard (src/shared/backRefusal.ts) counts on back
+  // reaching React Native's hardwareBackPress as it does with predictive back off.
+  it('leaves predictive back off, which the back guard counts on', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const problems: string[] = [];
+    const value = application.$['android:enableOnBackInvokedCallback'];
+    if (value !== 'false') {
+      problems.push(
+        `application has android:enableOnBackInvokedCallback="${value ?? '(unset)'}", not "false"`,
+      );
+    }
+    for (const activity of application.activity ?? []) {
+      const own = activity.$['android:enableOnBackInvokedCallback'];
+      if (own !== undefined && own !== 'false') {
+        problems.push(
+          `${activity.$['android:name']} sets android:enableOnBackInvokedCallback="${own}"`,
+        );
+      }
+    }
+    expectNoProblems(problems);
   });
 
   it('removes every permission the app does not use, also when a library asks for it', () => {
@@ -199,6 +270,24 @@ it(`targets Android SDK ${MIN_TARGET_SDK} or later`, () => {
     target >= MIN_TARGET_SDK
       ? []
       : [`target SDK is ${target || 'unknown'}, below ${MIN_TARGET_SDK}`],
+  );
+});
+
+it('builds for the minSdk that the Kotlin stage checks the modules against', () => {
+  const properties = fs.readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8');
+  // android.minSdkVersion overrides React Native's catalog (Expo's autolinking settings plugin)
+  const catalog = fs.readFileSync(
+    path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const built = Number(
+    /^android\.minSdkVersion=(\d+)/m.exec(properties)?.[1] ??
+      /^minSdk = "(\d+)"/m.exec(catalog)?.[1],
+  );
+  expectNoProblems(
+    built === minSdk()
+      ? []
+      : [`the app builds for minSdk ${built || 'unknown'}, the Kotlin stage checks ${minSdk()}`],
   );
 });
 

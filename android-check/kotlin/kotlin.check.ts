@@ -5,7 +5,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { analyse, compileAndRun, formatDiagnostic, type Compiled } from './compile';
+import { undeclaredEvents } from './events';
 import { kotlinHome, ROOT, type Run } from './kotlinc';
+import {
+  describeUse,
+  levelOf,
+  minSdk,
+  ownRequiresApiUses,
+  stubDeclarations,
+  uncoveredUses,
+  versionCodes,
+  writeLevelStubs,
+  type LevelUse,
+} from './levels';
 import {
   PATCH_PLANTS,
   patchedKotlinLines,
@@ -14,10 +26,13 @@ import {
   type PlantedPatchCopy,
 } from './patched';
 import { FIXTURE, PLANTED, plantCopies, type PlantedCopy } from './planted';
-import { appSources, expoCoreSources, jvmTests, reactNativeSources, stubSources } from './sources';
+import { appSources, expoCoreSources, jvmTests, reactNativeSources } from './sources';
 
 const TESTS = jvmTests();
+const MIN_SDK = minSdk();
+const CODES = versionCodes();
 const own = appSources().map((file) => path.relative(ROOT, file));
+const fixture = path.relative(ROOT, FIXTURE);
 let planted: PlantedCopy[] = [];
 let patchPlanted: PlantedPatchCopy[] = [];
 let compiled: Compiled;
@@ -25,11 +40,30 @@ let libraryFiles = 0;
 const ran = new Map<string, Run>();
 let work = '';
 
+const read = (file: string) => fs.readFileSync(path.resolve(ROOT, file), 'utf8');
+
+/** What kotlinc found through the level stubs in these files, and their own @RequiresApi. */
+function levelUses(files: string[]): LevelUse[] {
+  const reported = compiled.diagnostics.flatMap((d) => {
+    const level = files.includes(d.file) ? levelOf(d) : null;
+    // an import loads nothing
+    const imported = level && /^\s*import\b/.test(read(d.file).split('\n')[d.line - 1] ?? '');
+    return level && !imported
+      ? [{ file: d.file, line: d.line, column: d.column, what: level.member, level: level.level }]
+      : [];
+  });
+  const sources = files.map((file) => ({ file, source: read(file) }));
+  return [...reported, ...ownRequiresApiUses(sources, CODES)];
+}
+
+const uncovered = (files: string[]) => uncoveredUses(levelUses(files), read, CODES);
+
 beforeAll(async () => {
   kotlinHome();
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-planted-'));
   planted = plantCopies(work);
   patchPlanted = plantPatchCopies(work);
+  const stubs = writeLevelStubs(path.join(work, 'stubs'), MIN_SDK);
   const library = [...expoCoreSources(), ...reactNativeSources(), ...patchedPackageSources()];
   libraryFiles = library.length;
   // the JVM tests compile on their own, at the same time
@@ -39,7 +73,7 @@ beforeAll(async () => {
       FIXTURE,
       ...planted.map((p) => p.file),
       ...patchPlanted.map((p) => p.copy),
-      ...stubSources(),
+      ...stubs,
       ...library,
     ]),
     ...TESTS.map((test) => compileAndRun(test.files, test.mainClass)),
@@ -57,7 +91,8 @@ it('compiles every module under modules/*/android with no error or warning', () 
   // without expo-modules-core the modules could not resolve at all
   expect(libraryFiles).toBeGreaterThan(100);
   const found = compiled.diagnostics.filter(
-    (d) => own.includes(d.file) || d.file === path.relative(ROOT, FIXTURE),
+    // a use above minSdk is the level check's to judge
+    (d) => (own.includes(d.file) || d.file === fixture) && levelOf(d) === null,
   );
   // a bad option or a crash says so without a file
   const global = compiled.diagnostics.filter((d) => d.file === '' && d.severity === 'error');
@@ -65,9 +100,45 @@ it('compiles every module under modules/*/android with no error or warning', () 
   if (problems.length > 0) throw new Error(problems.join('\n'));
 });
 
+it('has the API level that added it on every class and member of the Android stubs', () => {
+  const declarations = stubDeclarations();
+  expect(declarations.length).toBeGreaterThan(100);
+  const missing = declarations
+    .filter((d) => d.level === null)
+    .map((d) => `android-check/kotlin-stubs/${d.file}:${d.line}: no @Added(N) on "${d.text}"`);
+  if (missing.length > 0) throw new Error(missing.join('\n'));
+});
+
+it(`covers each use above minSdk ${MIN_SDK} with an SDK_INT check or @RequiresApi`, () => {
+  // the modules do use members above minSdk, so the check has something to judge
+  expect(levelUses([...own, fixture]).length).toBeGreaterThan(0);
+  const problems = uncovered([...own, fixture]).map((use) => describeUse(use, MIN_SDK));
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+});
+
+it('sends from each module only the events its definition declares', () => {
+  const problems = [...own, fixture].flatMap((file) =>
+    undeclaredEvents(read(file)).map((p) => `${file}:${p.line}: ${p.text}`),
+  );
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+});
+
 describe('reports a mistake planted in a copy of the fixture module', () => {
   it.each(PLANTED.map((p, index) => [p.kind, index] as const))('%s', (_, index) => {
     const copy = planted[index]!;
+    if (copy.stage !== undefined) {
+      const lines =
+        copy.stage === 'level'
+          ? uncovered([copy.file]).map((use) => use.line)
+          : undeclaredEvents(copy.source).map((p) => p.line);
+      if (!lines.includes(copy.line)) {
+        throw new Error(
+          `${copy.kind} (${copy.replace || 'removed'}) was not reported at line ${copy.line}; ` +
+            `the ${copy.stage} check reported lines: ${lines.join(', ') || 'none'}`,
+        );
+      }
+      return;
+    }
     const atLine = compiled.diagnostics.filter(
       (d) =>
         d.file === copy.file && d.severity === (copy.severity ?? 'error') && d.line === copy.line,

@@ -57,12 +57,8 @@ export function reactNativeSources(): string[] {
   return REACT_NATIVE_PACKAGES.flatMap((dir) => filesUnder(path.join(java, dir)));
 }
 
-export const STUBS = path.join(ROOT, 'android-check/kotlin-stubs');
-
 /** Android SDK and androidx classes, declared with the real signatures and no bodies. */
-export function stubSources(): string[] {
-  return filesUnder(STUBS);
-}
+export const STUBS = path.join(ROOT, 'android-check/kotlin-stubs');
 
 /**
  * The Kotlin level Gradle compiles at: the version React Native's catalog pins (for example

@@ -12,6 +12,7 @@ import android.content.pm.ResolveInfo
 import android.os.Build
 import android.os.Handler
 import android.os.Looper
+import android.os.Process
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
@@ -20,8 +21,8 @@ import kotlin.system.exitProcess
 private const val MEDIA_SESSION_SERVICE = "androidx.media3.session.MediaSessionService"
 
 // React Native's exitApp only runs the activity's back action, which leaves the process alive.
-// The app ends for real: its media service stops, its task leaves the recent apps, then the
-// process goes.
+// The app ends for real: its media service stops, its task leaves the recent apps, then, once
+// the activity is destroyed, the process goes.
 class AppExitModule : Module() {
   private val mainHandler = Handler(Looper.getMainLooper())
   private var exit: ExitSequence? = null
@@ -58,6 +59,10 @@ private class AndroidExitSteps(
     activity?.finishAndRemoveTask()
   }
 
+  // True once onDestroy has been called; onDestroy runs on the main thread too, so a check from
+  // the main looper that finds it called finds it returned.
+  override fun activityDestroyed(): Boolean = activity?.isDestroyed ?: true
+
   override fun mediaStillShown(): Boolean = serviceStillUp() || mediaNotifications().isNotEmpty()
 
   override fun cancelMediaNotifications() {
@@ -66,12 +71,16 @@ private class AndroidExitSteps(
   }
 
   override fun endProcess() {
-    exitProcess(0)
+    try {
+      exitProcess(0)
+    } finally {
+      // reached only if the exit itself threw
+      Process.killProcess(Process.myPid())
+    }
   }
 
-  override fun postDelayed(delayMs: Long, block: () -> Unit) {
+  override fun postDelayed(delayMs: Long, block: () -> Unit): Boolean =
     handler.postDelayed({ block() }, delayMs)
-  }
 
   private fun findMediaServices(): List<ComponentName> {
     val query = Intent(MEDIA_SESSION_SERVICE).setPackage(context.packageName)

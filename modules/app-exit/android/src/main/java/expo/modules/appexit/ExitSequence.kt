@@ -8,6 +8,9 @@ interface ExitSteps {
   /** Removes the task from the screen and from the recent apps. */
   fun finishTask()
 
+  /** True once the activity's onDestroy has run, or when there is no activity. */
+  fun activityDestroyed(): Boolean
+
   /** True while a media service still runs in the foreground or its notification is shown. */
   fun mediaStillShown(): Boolean
 
@@ -16,14 +19,15 @@ interface ExitSteps {
 
   fun endProcess()
 
-  fun postDelayed(delayMs: Long, block: () -> Unit)
+  /** Runs [block] on the main looper after [delayMs]; false when it could not be queued. */
+  fun postDelayed(delayMs: Long, block: () -> Unit): Boolean
 }
 
 /**
  * The order that leaves nothing behind: the media services are told to stop, the task goes, and
- * the process ends only once the media notification is gone (or after [maxWaitMs], since the
- * listener asked to leave). Ending the process first would let Android restart the sticky media
- * service, with an empty notification.
+ * the process ends once the activity's onDestroy has run and the media notification is gone (or
+ * after [maxWaitMs], since the listener asked to leave). Ending the process first would let
+ * Android restart the sticky media service, with an empty notification.
  */
 class ExitSequence(
   private val steps: ExitSteps,
@@ -37,23 +41,28 @@ class ExitSequence(
     started = true
     attempt { steps.stopMediaServices() }
     attempt { steps.finishTask() }
-    waitForMedia(0)
+    waitForTheEnd(0)
   }
 
-  private fun waitForMedia(waitedMs: Long) {
-    if (waitedMs < maxWaitMs && attempt { steps.mediaStillShown() } == true) {
-      steps.postDelayed(pollMs) { waitForMedia(waitedMs + pollMs) }
-      return
+  private fun waitForTheEnd(waitedMs: Long) {
+    if (waitedMs < maxWaitMs && somethingRemains()) {
+      val next = attempt { steps.postDelayed(pollMs) { waitForTheEnd(waitedMs + pollMs) } }
+      if (next == true) return
     }
     attempt { steps.cancelMediaNotifications() }
-    steps.endProcess()
+    attempt { steps.endProcess() }
   }
 
-  // A step that fails must not keep the process alive: the listener asked to leave.
+  // A step that cannot tell counts as done: waiting on it would only hold the process.
+  private fun somethingRemains(): Boolean =
+    attempt { !steps.activityDestroyed() } == true || attempt { steps.mediaStillShown() } == true
+
+  // Any failure, an Error too (a class that an older Android lacks), must not keep the process
+  // alive or skip the steps after it: the listener asked to leave.
   private fun <T> attempt(step: () -> T): T? =
     try {
       step()
-    } catch (_: RuntimeException) {
+    } catch (_: Throwable) {
       null
     }
 
