@@ -1,6 +1,7 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
 import type { Services } from '../services/ServicesContext';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
+import { Observable } from './observable';
 import { RadioPlayback } from './radioPlayback';
 import { RecentlyPlayed } from './recentlyPlayed';
 import { SleepTimer } from './sleepTimer';
@@ -29,16 +30,15 @@ export type RadioSessionServices = Pick<
 
 /**
  * The radio: the stream with its reconnect, and the now-playing poll, which feeds the lock
- * screen and the song on screen. The player screen owns one for its own life, or, for a station
- * that plays across tabs, attaches to the tab bar's (SharedRadio).
+ * screen and the song on screen. It lives in a SharedRadio, which the radio house keeps for the
+ * process, so that it can outlive the screen that shows it.
  */
 export class RadioSession {
   readonly playback: RadioPlayback;
-  private current: RadioState = IDLE;
+  private readonly current = new Observable<RadioState>(IDLE);
   private ended = false;
   private readonly poll: NowPlayingPoll;
   private readonly offNetwork: () => void;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     services: RadioSessionServices,
@@ -53,10 +53,10 @@ export class RadioSession {
     this.playback = new RadioPlayback(
       player,
       config.urlStream,
-      (isPlaying) => this.set({ ...this.current, isPlaying }),
+      (isPlaying) => this.set({ ...this.current.get(), isPlaying }),
       {
         clock,
-        onBusy: (busy) => this.set({ ...this.current, busy }),
+        onBusy: (busy) => this.set({ ...this.current.get(), busy }),
         onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, config.secondary),
       },
     );
@@ -74,7 +74,7 @@ export class RadioSession {
   }
 
   get state(): RadioState {
-    return this.current;
+    return this.current.get();
   }
 
   /** Ended by "Sair" or by its owner: nothing of it runs any more. */
@@ -82,10 +82,7 @@ export class RadioSession {
     return this.ended;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
   /** "Sair": the audio stops, as the player screen's own radio does before the process ends. */
   async shutdown(): Promise<void> {
@@ -111,12 +108,12 @@ export class RadioSession {
   }
 
   private set(state: RadioState): void {
-    this.current = state;
-    this.notify();
+    this.current.set(state);
   }
 
+  /** Its end changes no state, but who shows it must know. */
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.current.notify();
   }
 }
 

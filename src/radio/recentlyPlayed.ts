@@ -1,5 +1,6 @@
 import { capLine } from '../lib/capText';
 import type { KeyValueStorage } from '../services/storage/types';
+import { Observable } from './observable';
 
 /** How many songs the list keeps. */
 export const RECENTLY_PLAYED_MAX = 10;
@@ -66,13 +67,13 @@ export function playedAt(at: number, now: number): string {
  * has been read go on top of it once it has; a storage that fails leaves the list in memory.
  */
 export class RecentlyPlayed {
-  private songs: readonly PlayedSong[] = [];
+  private readonly current = new Observable<readonly PlayedSong[]>([]);
+  readonly subscribe = this.current.subscribe;
   private kept: readonly PlayedSong[] = [];
   private readonly seenBeforeLoad: PlayedSong[] = [];
   private loading: Promise<void> | null = null;
   private loaded = false;
   private writes: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -112,11 +113,6 @@ export class RecentlyPlayed {
     this.save();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private finishLoad(): void {
     this.loaded = true;
     const changed = this.seenBeforeLoad.length > 0;
@@ -130,9 +126,11 @@ export class RecentlyPlayed {
   }
 
   private setSongs(songs: readonly PlayedSong[]): void {
-    if (songs === this.songs) return;
-    this.songs = songs;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(songs);
+  }
+
+  private get songs(): readonly PlayedSong[] {
+    return this.current.get();
   }
 
   /** One write at a time, in order, so the last list is the one kept. */

@@ -1,4 +1,5 @@
 import type { CancelWait, Clock } from '../services/clock/types';
+import { Observable } from './observable';
 
 /** The lengths the listener can choose. */
 export const SLEEP_TIMER_MINUTES = [15, 30, 60, 90] as const;
@@ -44,9 +45,9 @@ export function remainingText(ms: number): string {
  * so does the end, after the pause, so that the next play starts at full volume.
  */
 export class SleepTimer {
-  private current: SleepState = OFF;
+  private readonly current = new Observable<SleepState>(OFF);
   private cancelWait: CancelWait | null = null;
-  private readonly listeners = new Set<() => void>();
+  readonly subscribe = this.current.subscribe;
 
   constructor(
     private readonly clock: Clock,
@@ -55,33 +56,28 @@ export class SleepTimer {
   ) {}
 
   get state(): SleepState {
-    return this.current;
+    return this.current.get();
   }
 
   start(minutes: SleepMinutes): void {
     this.stopWaits();
-    if (this.current.fading) this.target()?.setVolume(1);
+    if (this.current.get().fading) this.target()?.setVolume(1);
     const length = minutes * 60_000;
     this.set({ endsAt: this.now() + length, fading: false });
     this.cancelWait = this.clock.wait(length - SLEEP_FADE_MS, () => this.fadeStep(0));
   }
 
   cancel(): void {
-    if (this.current === OFF) return;
+    if (this.current.get() === OFF) return;
     this.stopWaits();
-    if (this.current.fading) this.target()?.setVolume(1);
+    if (this.current.get().fading) this.target()?.setVolume(1);
     this.set(OFF);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private fadeStep(step: number): void {
     this.cancelWait = null;
     const steps = SLEEP_FADE_MS / SLEEP_FADE_STEP_MS;
-    if (step === 0) this.set({ ...this.current, fading: true });
+    if (step === 0) this.set({ ...this.current.get(), fading: true });
     if (step >= steps) {
       this.end();
       return;
@@ -104,7 +100,6 @@ export class SleepTimer {
   }
 
   private set(state: SleepState): void {
-    this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(state);
   }
 }

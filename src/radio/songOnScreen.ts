@@ -4,20 +4,21 @@ import { isWebAddress } from '../lib/urlScheme';
 import type { ShareContent } from '../services/share/types';
 import type { PollObserver } from './nowPlaying';
 import type { RecentlyPlayed } from './recentlyPlayed';
+import { Observable } from './observable';
 
 /**
  * The song the player shows: the name of the last poll's answer, and none after a poll that
  * failed or named no song. Every name it shows goes to the recently played list.
  */
 export class SongOnScreen implements PollObserver {
-  private current = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly current = new Observable('');
+  readonly subscribe = this.current.subscribe;
 
   constructor(readonly history: RecentlyPlayed) {}
 
   /** "" when there is nothing to show. */
   get name(): string {
-    return this.current;
+    return this.current.get();
   }
 
   answered(name: string): void {
@@ -30,15 +31,8 @@ export class SongOnScreen implements PollObserver {
     this.set('');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(name: string): void {
-    if (name === this.current) return;
-    this.current = name;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(name);
   }
 }
 

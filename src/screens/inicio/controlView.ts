@@ -1,39 +1,38 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { Observable } from '../../radio/observable';
+
 /** What the play/pause control shows. */
 export type ControlView = { isPlaying: boolean; busy: boolean };
 
 /**
  * The control's state, held apart from the player screen's so that a press redraws the control
- * alone: the whole screen's redraw took the browser's main thread for 5–8 ms just as the stream's
- * first data came in.
+ * alone: the whole screen's redraw took the browser's main thread just as the stream's first
+ * data came in (docs/speed.md, the tap figure).
  */
 export class ControlState {
-  private view: ControlView;
-  private readonly listeners = new Set<() => void>();
+  private readonly view: Observable<ControlView>;
+  readonly subscribe: (listener: () => void) => () => void;
 
   constructor(initial: ControlView) {
-    this.view = initial;
+    this.view = new Observable(initial);
+    this.subscribe = this.view.subscribe;
   }
 
-  get = (): ControlView => this.view;
+  get = (): ControlView => this.view.get();
 
   set(next: ControlView): void {
-    if (next.isPlaying === this.view.isPlaying && next.busy === this.view.busy) return;
-    this.view = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const now = this.view.get();
+    if (next.isPlaying === now.isPlaying && next.busy === now.busy) return;
+    this.view.set(next);
   }
 }
 
 /**
- * The control's view, redrawn in a transition: a tap on play draws the new control after the
- * browser has started the load, not between the two. Both values change in one render, so the
- * ring and the icon agree.
+ * The control's view. The one hook that does not read its store with useSyncExternalStore,
+ * whose updates cannot wait: redrawn in a transition, a tap on play draws the new control after
+ * the browser has started the load, not between the two (measured by the bench's tap figure).
+ * Both values change in one render, so the ring and the icon agree.
  */
 export function useControlView(control: ControlState): ControlView {
   const [view, setView] = useState(control.get);
