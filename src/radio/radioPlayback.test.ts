@@ -512,6 +512,21 @@ describe('a slow link', () => {
       expect(gaveUpAt!).toBeLessThanOrEqual(to);
     },
   );
+  it('gives up at 10 s when what comes is no audio the player can use (a web page)', async () => {
+    let gaveUpAt: number | null = null;
+    const parts = setUp({ onGiveUp: () => (gaveUpAt = parts.elapsed()) });
+    const { player, playback, elapsed } = parts;
+    playback.press();
+    while (gaveUpAt === null && elapsed() < LONG_AFTER) {
+      // each attempt brings bytes, then the player says it cannot play them
+      while (player.loads.length > 0) {
+        player.send({ type: 'progress' });
+        player.failLoad('not audio');
+      }
+      await clock.advance(50);
+    }
+    expect(gaveUpAt).toBe(FIRST_PLAY_WINDOW_MS);
+  });
 });
 
 describe('the network coming back', () => {

@@ -192,6 +192,8 @@ export class RadioPlayback {
       (error: unknown) => {
         if (token !== this.loadToken || this.released) return;
         console.warn(`Could not load the stream ${this.url}:`, error);
+        // what came was no audio the player could use (a web page in the stream's place)
+        this.forgetData();
         // an address that is none cannot come back: say so at once
         if (isWebAddress(this.url)) this.scheduleRetry();
         else this.giveUp();
@@ -230,6 +232,7 @@ export class RadioPlayback {
         break;
       case 'error':
       case 'ended':
+        this.forgetData();
         // a failure during a load settles that load instead
         if (this.phase === 'starting' || this.phase === 'playing' || this.phase === 'stalled') {
           this.drop({ reloadNow: false });
@@ -294,6 +297,12 @@ export class RadioPlayback {
       this.clearStall();
       this.armStall(Math.max(this.stallBoundMs, DATA_QUIET_MS));
     }
+  }
+
+  private forgetData(): void {
+    this.quietTimer?.();
+    this.quietTimer = null;
+    this.dataComing = false;
   }
 
   /** Lasting sound: the link holds, and what was learnt of its faults starts over. */
@@ -368,9 +377,7 @@ export class RadioPlayback {
     this.loadToken++;
     this.clearStall();
     this.endWindow();
-    this.quietTimer?.();
-    this.quietTimer = null;
-    this.dataComing = false;
+    this.forgetData();
     this.soundTimer?.();
     this.soundTimer = null;
   }

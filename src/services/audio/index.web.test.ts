@@ -132,11 +132,6 @@ it('says that bytes come while the sound waits for them, and not while it sounds
   expect(events).toEqual(['playing', 'buffering', 'progress', 'progress', 'playing', 'paused']);
 });
 
-it('does not count bytes that the browser could not read as audio (a web page in its place)', () => {
-  const player = createAudioService(clock).createPlayer();
-  const events: AudioEvent['type'][] = [];
-  player.subscribe((event) => events.push(event.type));
-  void player.setSource('http://radio.example/live.mp3', { playAtOnce: true }).catch(() => {});
   const element = media[0]!;
   element.fire('progress');
   element.readyState = 1;

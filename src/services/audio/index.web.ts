@@ -183,10 +183,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     }
     if (event.type === 'progress') {
       // bytes came in (the browser says so every 350 ms or so while they do): while the sound
-      // waits, the link is slow rather than gone. Only bytes the browser could read as audio
-      // count: a web page in the stream's place brings bytes too.
-      const usable = media.readyState >= HTMLMediaElement.HAVE_METADATA;
-      if (usable && !media.paused && (this.waiting || this.silent || !this.sounding)) {
+      // waits, the link is slow rather than gone
+      if (!media.paused && (this.waiting || this.silent || !this.sounding)) {
         this.emit({ type: 'progress' });
       }
       return;
