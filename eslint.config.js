@@ -39,6 +39,17 @@ const layerZones = [
     message: 'The radio sits above the services and the configuration, which do not know it.',
   },
   {
+    target: ['./src/lib', './src/theme'],
+    from: [
+      './src/radio',
+      './src/services',
+      './src/config',
+      './src/navigation',
+      './src/shared',
+    ],
+    message: 'The bottom layer (plain helpers and the theme) imports nothing of the app above it.',
+  },
+  {
     target: './src/!(station-check)/**',
     from: './src/station-check',
     message: 'The station check is a command-line tool; the app never loads it.',

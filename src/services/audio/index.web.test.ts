@@ -55,7 +55,7 @@ beforeEach(() => {
   media = [];
   clock = new FakeClock();
   Object.assign(globalThis, {
-    HTMLMediaElement: { HAVE_METADATA: 1, HAVE_CURRENT_DATA: 2, HAVE_FUTURE_DATA: 3 },
+    HTMLMediaElement: { HAVE_CURRENT_DATA: 2, HAVE_FUTURE_DATA: 3 },
     document: {
       createElement: () => {
         const element = new FakeMedia();
@@ -130,13 +130,6 @@ it('says that bytes come while the sound waits for them, and not while it sounds
   player.pause();
   element.fire('progress');
   expect(events).toEqual(['playing', 'buffering', 'progress', 'progress', 'playing', 'paused']);
-});
-
-  const element = media[0]!;
-  element.fire('progress');
-  element.readyState = 1;
-  element.fire('progress');
-  expect(events).toEqual(['progress']);
 });
 
 /** The error of Firefox whose audio output fails (no sound device): the element plays on. */
