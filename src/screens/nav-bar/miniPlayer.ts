@@ -1,5 +1,4 @@
 import { capLine } from '../../lib/capText';
-import type { RadioState } from '../../radio/radioSession';
 import { palette } from '../../theme/theme';
 import type { TabKey } from './tabs';
 
@@ -23,16 +22,11 @@ export const MINI_PLAYER_COLORS = {
 } as const;
 
 /**
- * Whether the bar shows: for a station whose radio plays across tabs, while it plays or
- * connects, on any tab but INICIO (the player itself shows it there).
+ * Where the bar may show: for a station whose radio plays across tabs, on any tab but INICIO
+ * (the player itself shows the radio there). It shows there while the radio plays or connects.
  */
-export function miniPlayerShows(
-  playAcrossTabs: boolean,
-  tab: TabKey,
-  radio: RadioState | null,
-): boolean {
-  // a radio that connects is playing too: its control shows pause, with the ring
-  return playAcrossTabs && tab !== 'inicio' && radio !== null && radio.isPlaying;
+export function miniPlayerTab(playAcrossTabs: boolean, tab: TabKey): boolean {
+  return playAcrossTabs && tab !== 'inicio';
 }
 
 /**

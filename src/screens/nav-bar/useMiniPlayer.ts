@@ -5,7 +5,7 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
 import type { ControlView } from '../inicio/controlView';
 import { useRadioHouse } from '../RadioHouseContext';
-import { miniPlayerShows, miniPlayerTitle } from './miniPlayer';
+import { miniPlayerTab, miniPlayerTitle } from './miniPlayer';
 import type { TabKey } from './tabs';
 
 export type MiniPlayer = {
@@ -34,7 +34,8 @@ export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer |
     const { secondary } = stationColors(stationColorCodes(radioModel));
     return { radioName: radioModel.radioName, secondary };
   });
-  const radio = house.current;
+  // nothing followed where the bar cannot show: a press on INICIO's play redraws nothing more
+  const radio = miniPlayerTab(features.playAcrossTabs, tab) ? house.current : null;
   const session = radio?.running() ?? null;
   const state = useSyncExternalStore(session?.subscribe ?? never, () => session?.state ?? null);
   const feed = radio?.song ?? null;
@@ -42,7 +43,8 @@ export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer |
 
   const onPlayPause = useCallback(() => session?.playback.press(), [session]);
 
-  if (!miniPlayerShows(features.playAcrossTabs, tab, state) || state === null) return null;
+  // a radio that connects is playing too: its control shows pause, with the ring
+  if (state === null || !state.isPlaying) return null;
   return {
     control: { isPlaying: state.isPlaying, busy: state.busy },
     title: miniPlayerTitle(song, fields.radioName),
