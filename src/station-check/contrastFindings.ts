@@ -2,7 +2,7 @@ import type { ListenerFeatures } from '../config/listenerFeatures';
 import { isSet, type RadioModel } from '../config/radioModel';
 import { AA_GRAPHICS, AA_TEXT, contrastRatio } from '../lib/contrast';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
-import { MINI_PLAYER_COLORS } from '../screens/nav-bar/miniPlayer';
+import { MINI_PLAYER_COLORS } from '../screens/nav-bar/miniPlayerRules';
 import { toastTextColor } from '../services/toast/textColor';
 import { stationColorCodes, stationColors } from '../shared/stationColors';
 import { palette } from '../theme/theme';

@@ -6,7 +6,7 @@ import type { RadioFields } from '../../config/radioModel';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
 import { BottomNavBar } from './BottomNavBar';
-import { miniPlayerTitle } from './miniPlayer';
+import { miniPlayerTitle } from './miniPlayerRules';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),

@@ -8,7 +8,7 @@ import {
   MINI_PLAYER_CONNECTING,
   MINI_PLAYER_HINT,
   MINI_PLAYER_REGION,
-} from './miniPlayer';
+} from './miniPlayerRules';
 import type { TabKey } from './tabs';
 import { useMiniPlayer } from './useMiniPlayer';
 

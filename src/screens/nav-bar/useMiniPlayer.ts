@@ -5,7 +5,7 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
 import type { ControlView } from '../inicio/controlView';
 import { useRadioHouse } from '../RadioHouseContext';
-import { miniPlayerTab, miniPlayerTitle } from './miniPlayer';
+import { miniPlayerTab, miniPlayerTitle } from './miniPlayerRules';
 import type { TabKey } from './tabs';
 
 export type MiniPlayer = {
