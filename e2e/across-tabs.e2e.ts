@@ -41,7 +41,11 @@ describe('with the radio across tabs on', () => {
     await listeners(e2e, 1);
     for (const tab of ['NOTICIAS', 'CONTATO', 'WHATSAPP']) {
       await app.page.getByRole('tab', { name: tab }).click();
-      await app.page.getByRole('button', { name: 'Pausar' }).waitFor({ state: 'detached' });
+      // the player's own; the bar above the tabs has one too
+      await app.page
+        .getByRole('main')
+        .getByRole('button', { name: 'Pausar' })
+        .waitFor({ state: 'detached' });
       expect(await playedFor(app, 1_000)).toBeGreaterThan(0.5);
     }
     // one stream all along

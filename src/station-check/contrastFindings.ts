@@ -2,6 +2,7 @@ import type { ListenerFeatures } from '../config/listenerFeatures';
 import { isSet, type RadioModel } from '../config/radioModel';
 import { AA_GRAPHICS, AA_TEXT, contrastRatio } from '../lib/contrast';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
+import { MINI_PLAYER_COLORS } from '../screens/nav-bar/miniPlayerRules';
 import { toastTextColor } from '../services/toast/textColor';
 import { stationColorCodes, stationColors } from '../shared/stationColors';
 import { palette } from '../theme/theme';
@@ -101,6 +102,15 @@ export function contrastFindings(record: RadioModel, features: ListenerFeatures 
       where: "player: the recently played, share and sleep timer icons on the player's background",
       fg: secondary,
       bg: PLAYER_BACKGROUND.listenerControls,
+      min: AA_GRAPHICS,
+      keys: 'secondaryColor',
+    });
+  }
+  if (features?.playAcrossTabs) {
+    pairs.push({
+      where: "mini-player: the play and pause icon on the bar above the other tabs' bar",
+      fg: secondary,
+      bg: MINI_PLAYER_COLORS.background,
       min: AA_GRAPHICS,
       keys: 'secondaryColor',
     });

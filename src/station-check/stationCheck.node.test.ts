@@ -356,6 +356,23 @@ describe('check-station', () => {
       const warned = lines(dim, on).some((line) => line.includes('sleep timer icons'));
       expect(warned).toBe(checked);
     });
+
+    it.each<[Partial<ListenerFeatures>, boolean]>([
+      [{}, false],
+      [{ showNowPlaying: true, sleepTimer: true }, false],
+      [{ playAcrossTabs: true }, true],
+    ])("with %j, checks the mini-player's control on its dark bar: %s", (on, checked) => {
+      const dim = stationFile({ secondaryColor: '3A3A44' });
+      const warned = lines(dim, on).filter((line) => line.includes('mini-player'));
+      expect(warned).toEqual(
+        checked
+          ? [expect.stringMatching(/#3A3A44 on #17171C is 1\.\d\d:1, below WCAG AA's 3:1/)]
+          : [],
+      );
+      // a bright one passes on it
+      const bright = stationFile({ secondaryColor: 'FCA311' });
+      expect(lines(bright, on).filter((line) => line.includes('mini-player'))).toEqual([]);
+    });
   });
 
   it('replaces the demo placeholder before it looks at addresses', () => {

@@ -16,6 +16,7 @@ import { MoviePage } from '../web-content/MoviePage';
 import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
 import { barLayout, LABEL_GAP, labelWidth } from './barLayout';
+import { MiniPlayer } from './MiniPlayer';
 import { useTabKeyboard } from './tabKeyboard';
 import type { Tab, TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
@@ -69,6 +70,8 @@ export function BottomNavBar() {
           </RadioAcrossTabs>
         </View>
       </View>
+      {/* INICIO is always the first tab */}
+      <MiniPlayer tab={current.key} onOpenPlayer={() => state.onTabTapped(0)} />
       <View role="navigation">
         <View
           role="tablist"

@@ -1,0 +1,55 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
+import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { stationColorCodes, stationColors } from '../../shared/stationColors';
+import type { ControlView } from '../inicio/controlView';
+import { useRadioHouse } from '../RadioHouseContext';
+import { miniPlayerTab, miniPlayerTitle } from './miniPlayerRules';
+import type { TabKey } from './tabs';
+
+export type MiniPlayer = {
+  control: ControlView;
+  /** The song, or the station's name: one line on screen, all of it for a screen reader. */
+  title: string;
+  /** The play control's colour, as on the player. */
+  secondary: string;
+  onPlayPause: () => void;
+  onOpenPlayer: () => void;
+};
+
+const never = () => () => {};
+
+/**
+ * The bar above the tabs while the radio plays elsewhere than INICIO: null when it does not
+ * show. The radio is the house's; only INICIO starts one anew, so on the other tabs the one read
+ * here is the one that runs until it ends, which its subscription tells.
+ */
+export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer | null {
+  const features = useListenerFeatures();
+  const house = useRadioHouse();
+  const provider = useRadioProvider();
+  const [fields] = useState(() => {
+    const radioModel = provider.data;
+    const { secondary } = stationColors(stationColorCodes(radioModel));
+    return { radioName: radioModel.radioName, secondary };
+  });
+  // nothing followed where the bar cannot show: a press on INICIO's play redraws nothing more
+  const radio = miniPlayerTab(features.playAcrossTabs, tab) ? house.current : null;
+  const session = radio?.running() ?? null;
+  const state = useSyncExternalStore(session?.subscribe ?? never, () => session?.state ?? null);
+  const feed = radio?.song ?? null;
+  const song = useSyncExternalStore(feed?.subscribe ?? never, () => feed?.name ?? '');
+
+  const onPlayPause = useCallback(() => session?.playback.press(), [session]);
+
+  // a radio that connects is playing too: its control shows pause, with the ring
+  if (state === null || !state.isPlaying) return null;
+  return {
+    control: { isPlaying: state.isPlaying, busy: state.busy },
+    title: miniPlayerTitle(song, fields.radioName),
+    secondary: fields.secondary,
+    onPlayPause,
+    onOpenPlayer: openPlayer,
+  };
+}
