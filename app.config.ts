@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseAppIdentity, smallIconWarnings, type AppIdentity } from './src/config/appIdentity';
-import { BuildSettingsError, requirePanelForNativeBuild } from './src/config/buildSettings';
+import {
+  BuildSettingsError,
+  requirePanelForNativeBuild,
+  settingValue,
+} from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
@@ -105,8 +109,13 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
  * a file variable, whose value is the path where EAS has written the file.
  */
 function googleServicesFile(projectRoot: string, applicationId: string): string | null {
-  const setting = process.env.GOOGLE_SERVICES_JSON?.trim();
-  if (!setting) return null;
+  const setting = settingValue(
+    'GOOGLE_SERVICES_JSON',
+    process.env.GOOGLE_SERVICES_JSON,
+    './google-services.json',
+    'to build without push notifications',
+  );
+  if (setting === undefined) return null;
   const file = path.resolve(projectRoot, setting);
   if (!fs.existsSync(file)) {
     throw new BuildSettingsError(`GOOGLE_SERVICES_JSON names ${setting}, which does not exist.`);

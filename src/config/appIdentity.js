@@ -1,7 +1,7 @@
 // @ts-check
 // Plain JavaScript: app.config.ts reads these at build time; the app itself never does.
 const { isJavaKeyword, isPackagePartShape } = require('../lib/javaNames');
-const { BuildSettingsError } = require('./buildSettings');
+const { BuildSettingsError, settingValue } = require('./buildSettings');
 
 /**
  * @typedef {object} AppIdentity
@@ -34,6 +34,29 @@ const DEFAULTS = {
   splashImage: './assets/splash-icon.png',
   // the palette's orange, which the app's own screens keep whatever the brand
   brandColor: '#FF6200',
+};
+
+/** @type {Record<keyof RawAppIdentity, { name: string, example: string, unset: string }>} */
+const SETTINGS = {
+  applicationId: {
+    name: 'ANDROID_APPLICATION_ID',
+    example: 'com.example.radio',
+    unset: `for ${DEFAULTS.applicationId}`,
+  },
+  versionName: { name: 'APP_VERSION', example: '1.2.0', unset: `for ${DEFAULTS.versionName}` },
+  versionCode: { name: 'ANDROID_VERSION_CODE', example: '2', unset: `for ${DEFAULTS.versionCode}` },
+  icon: { name: 'APP_ICON', example: './station/icon.png', unset: "for the project's own" },
+  adaptiveIcon: {
+    name: 'APP_ADAPTIVE_ICON',
+    example: './station/adaptive-icon.png',
+    unset: "for the project's own",
+  },
+  splashImage: {
+    name: 'APP_SPLASH_IMAGE',
+    example: './station/splash.png',
+    unset: "for the project's own",
+  },
+  brandColor: { name: 'APP_BRAND_COLOR', example: '#FF6200', unset: "for the app's orange" },
 };
 
 /** Google Play's largest version code. */
@@ -81,14 +104,19 @@ function checkVersionName(name) {
   return name;
 }
 
-/** @param {string} colour */
+/**
+ * With or without "#": the panel writes its colours without, and .env needs quotes around one with.
+ * @param {string} colour
+ */
 function checkBrandColor(colour) {
-  if (!/^#[0-9A-Fa-f]{6}$/.test(colour)) {
+  const hex = /^#?([0-9A-Fa-f]{6})$/.exec(colour)?.[1];
+  if (hex === undefined) {
     throw new BuildSettingsError(
-      `APP_BRAND_COLOR must be a colour written #RRGGBB, such as #FF6200 (got "${colour}").`,
+      `APP_BRAND_COLOR must be a colour of six hexadecimal digits, with or without "#", such as ` +
+        `FF6200 (got "${colour}").`,
     );
   }
-  return colour.toUpperCase();
+  return `#${hex.toUpperCase()}`;
 }
 
 /**
@@ -111,7 +139,10 @@ function checkImage(name, file, exists) {
  */
 function parseAppIdentity(raw, exists) {
   /** @param {keyof RawAppIdentity} key */
-  const value = (key) => raw[key]?.trim() || DEFAULTS[key];
+  const value = (key) => {
+    const { name, example, unset } = SETTINGS[key];
+    return settingValue(name, raw[key], example, unset) ?? DEFAULTS[key];
+  };
   return {
     applicationId: checkApplicationId(value('applicationId')),
     versionName: checkVersionName(value('versionName')),

@@ -1,4 +1,4 @@
-import { parseAppIdentity, smallIconWarnings } from './appIdentity';
+import { parseAppIdentity, smallIconWarnings, type RawAppIdentity } from './appIdentity';
 import {
   BuildSettingsError,
   parseBuildSettings,
@@ -53,8 +53,9 @@ describe('app identity', () => {
     [{ versionCode: '2100000001' }, /ANDROID_VERSION_CODE/],
     [{ versionName: '1.0 beta' }, /APP_VERSION/],
     [{ icon: 'station/icon.jpg' }, /APP_ICON must be a PNG/],
-    [{ brandColor: 'FF6200' }, /APP_BRAND_COLOR must be a colour written #RRGGBB/],
+    [{ brandColor: '#FF62' }, /APP_BRAND_COLOR must be a colour of six hexadecimal digits/],
     [{ brandColor: '#F60' }, /APP_BRAND_COLOR .*got "#F60"/],
+    [{ brandColor: '##FF6200' }, /APP_BRAND_COLOR .*got "##FF6200"/],
     [{ brandColor: 'orange' }, /APP_BRAND_COLOR/],
     [
       { splashImage: 'station/missing.png' },
@@ -64,6 +65,31 @@ describe('app identity', () => {
     const parse = () => parseAppIdentity(raw, present);
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(message);
+  });
+
+  it.each([
+    ['#0a3d62', '#0A3D62'],
+    ['0a3d62', '#0A3D62'],
+    [' FF6200 ', '#FF6200'],
+  ])('takes the brand colour %j, with or without "#", as %s', (brandColor, expected) => {
+    expect(parseAppIdentity({ brandColor }, present).brandColor).toBe(expected);
+  });
+
+  // a .env line `APP_BRAND_COLOR=#FF6200` arrives as nothing, and the build took the orange
+  it.each<[keyof RawAppIdentity, string]>([
+    ['applicationId', 'ANDROID_APPLICATION_ID'],
+    ['versionName', 'APP_VERSION'],
+    ['versionCode', 'ANDROID_VERSION_CODE'],
+    ['icon', 'APP_ICON'],
+    ['adaptiveIcon', 'APP_ADAPTIVE_ICON'],
+    ['splashImage', 'APP_SPLASH_IMAGE'],
+    ['brandColor', 'APP_BRAND_COLOR'],
+  ])('refuses %s set to nothing, naming %s and saying to quote it', (field, name) => {
+    const parse = () => parseAppIdentity({ [field]: ' ' }, present);
+    expect(parse).toThrow(BuildSettingsError);
+    expect(parse).toThrow(
+      new RegExp(`^${name} is empty\\. .*write the value in quotes, ${name}="`),
+    );
   });
 
   it.each([

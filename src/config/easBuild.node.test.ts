@@ -150,8 +150,35 @@ describe('the app config, as `expo config` prints it', () => {
   });
 
   it('stops on a brand colour it cannot use, naming the setting', () => {
-    const result = expoConfig({ APP_BRAND_COLOR: 'FF6200' });
+    const result = expoConfig({ APP_BRAND_COLOR: 'orange' });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain('APP_BRAND_COLOR must be a colour written #RRGGBB');
+    expect(result.stderr).toContain('APP_BRAND_COLOR must be a colour of six hexadecimal digits');
+  });
+
+  it.each<[string, string, string]>([
+    // as the example showed it: the unquoted "#" starts a comment, and the orange was taken
+    ['a colour with an unquoted "#"', 'APP_BRAND_COLOR=#0A3D62', 'APP_BRAND_COLOR'],
+    ['a path of nothing', 'GOOGLE_SERVICES_JSON=', 'GOOGLE_SERVICES_JSON'],
+  ])('stops on %s in .env, in one line that names the setting', (_, line, name) => {
+    fs.writeFileSync(path.join(dir, '.env'), `${line}\n`);
+    try {
+      const result = expoConfig({});
+      expect(result.status).toBe(1);
+      const message = result.stderr.split('\n').filter((l) => l.includes(name));
+      expect(message).toEqual([expect.stringMatching(new RegExp(`^${name} is empty\\. .*quotes`))]);
+    } finally {
+      fs.rmSync(path.join(dir, '.env'));
+    }
+  });
+
+  it('takes the brand colour without "#", as the panel writes colours', () => {
+    fs.writeFileSync(path.join(dir, '.env'), 'APP_BRAND_COLOR=0a3d62\n');
+    try {
+      const result = expoConfig({});
+      expect(result.status).toBe(0);
+      expect(JSON.parse(result.stdout).android.adaptiveIcon.backgroundColor).toBe('#0A3D62');
+    } finally {
+      fs.rmSync(path.join(dir, '.env'));
+    }
   });
 });
