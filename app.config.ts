@@ -53,7 +53,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
   version: identity.versionName,
   orientation: 'default',
   icon: identity.icon,
-  scheme: 'radio',
+  scheme: identity.scheme,
   android: {
     package: identity.applicationId,
     versionCode: identity.versionCode,

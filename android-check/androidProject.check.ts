@@ -261,6 +261,11 @@ describe("the station's identity from its .env", () => {
     if (!strings.includes(`<string name="app_name">${STATION_ENV.EXPO_PUBLIC_APP_NAME}</string>`)) {
       problems.push('values/strings.xml lacks the app name');
     }
+    // its own link scheme, so that another station's app on the phone does not answer its links
+    const schemes = AndroidConfig.Scheme.getSchemesFromManifest(manifest);
+    if (schemes.join() !== STATION_ENV.ANDROID_APPLICATION_ID.toLowerCase()) {
+      problems.push(`the main activity answers the link schemes ${schemes.join(', ') || 'none'}`);
+    }
     expectNoProblems(problems);
   });
 

@@ -12,6 +12,7 @@ const { BuildSettingsError, settingValue } = require('./buildSettings');
  * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
  * @property {string} splashImage Splash image (PNG, transparent).
  * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
+ * @property {string} scheme The app's link scheme, its own on a phone with other stations' apps.
  */
 
 /**
@@ -120,6 +121,17 @@ function checkBrandColor(colour) {
 }
 
 /**
+ * The link scheme Android registers for the app: its application id, so that two stations' apps
+ * on one phone never answer each other's links. A scheme takes no "_" and an id no "-", so the
+ * swap keeps ids apart; lower case, as Android matches schemes case-sensitively and links come
+ * written in lower case.
+ * @param {string} applicationId a checked application id
+ */
+function linkScheme(applicationId) {
+  return applicationId.toLowerCase().replace(/_/g, '-');
+}
+
+/**
  * @param {string} name setting name, for the message
  * @param {string} file
  * @param {(file: string) => boolean} exists
@@ -143,14 +155,16 @@ function parseAppIdentity(raw, exists) {
     const { name, example, unset } = SETTINGS[key];
     return settingValue(name, raw[key], example, unset) ?? DEFAULTS[key];
   };
+  const applicationId = checkApplicationId(value('applicationId'));
   return {
-    applicationId: checkApplicationId(value('applicationId')),
+    applicationId,
     versionName: checkVersionName(value('versionName')),
     versionCode: checkVersionCode(value('versionCode')),
     icon: checkImage('APP_ICON', value('icon'), exists),
     adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
     splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
     brandColor: checkBrandColor(value('brandColor')),
+    scheme: linkScheme(applicationId),
   };
 }
 

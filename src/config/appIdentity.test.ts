@@ -18,7 +18,20 @@ describe('app identity', () => {
       adaptiveIcon: './assets/adaptive-icon.png',
       splashImage: './assets/splash-icon.png',
       brandColor: '#FF6200',
+      scheme: 'com.radiolistener.app',
     });
+  });
+
+  // two stations' apps on one phone must not answer each other's links
+  it.each([
+    ['com.radiolistener.app', 'com.radiolistener.app'],
+    ['br.com.radiosol.app', 'br.com.radiosol.app'],
+    ['br.com.radio_sol.app', 'br.com.radio-sol.app'],
+    ['br.com.RadioSol.FM2', 'br.com.radiosol.fm2'],
+  ])('gives %s the link scheme %s, a valid URI scheme', (applicationId, scheme) => {
+    const identity = parseAppIdentity({ applicationId }, present);
+    expect(identity.scheme).toBe(scheme);
+    expect(identity.scheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
   });
 
   it("takes a station's own values", () => {
