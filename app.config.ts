@@ -7,6 +7,7 @@ import {
   BuildSettingsError,
   requirePanelForNativeBuild,
   settingValue,
+  writesAndroidProject,
 } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
@@ -170,7 +171,11 @@ function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
 export default (context: ConfigContext): ExpoConfig => {
   // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
   // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
-  if (/^(true|1)$/i.test(process.env.EAS_BUILD ?? '')) {
+  // A local prebuild reads this before it writes android/: stopping here leaves none half-made.
+  if (
+    /^(true|1)$/i.test(process.env.EAS_BUILD ?? '') ||
+    writesAndroidProject(process.argv.slice(2))
+  ) {
     requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
   }
   const identity = readIdentity(context.projectRoot);

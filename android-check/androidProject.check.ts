@@ -340,6 +340,16 @@ describe('a native build without a panel address', () => {
           ? []
           : [`exit ${result.status} without the message:\n${result.output.slice(-2000)}`],
       );
+      // stopped while reading the config, before the template's copy or any plugin
+      const android = path.join(bare, 'android');
+      const problems = [
+        ...(fs.existsSync(android) ? ['it left an android/ folder'] : []),
+        ...(result.output.includes('[android.dangerous]')
+          ? ['it stopped in a config plugin, after android/ was written']
+          : []),
+      ];
+      fs.rmSync(android, { recursive: true, force: true });
+      expectNoProblems(problems);
     },
     120_000,
   );

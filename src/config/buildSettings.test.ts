@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseAppIdentity } from './appIdentity';
-import { BuildSettingsError, parseBuildSettings, type RawBuildSettings } from './buildSettings';
+import {
+  BuildSettingsError,
+  parseBuildSettings,
+  writesAndroidProject,
+  type RawBuildSettings,
+} from './buildSettings';
 
 describe('build settings', () => {
   it('points at the demo station when nothing is set', () => {
@@ -144,4 +149,25 @@ it('every line of the example .env, uncommented, is read as written', () => {
       playAcrossTabs: env.EXPO_PUBLIC_PLAY_ACROSS_TABS,
     }),
   ).not.toThrow();
+});
+
+// the app config is read before prebuild writes android/: the panel is asked for then
+it.each<[string, boolean]>([
+  ['prebuild', true],
+  ['prebuild --platform android --no-install', true],
+  ['prebuild --no-install -p android', true],
+  ['prebuild --platform=all', true],
+  ['prebuild --clean', true],
+  ['--non-interactive prebuild', true],
+  ['prebuild --platform ios', false],
+  ['run:android --variant release', true],
+  ['run android', true],
+  ['run ios', false],
+  ['export --platform web --output-dir dist --clear', false],
+  ['export:embed --platform android', false],
+  ['config --type public', false],
+  ['start --web', false],
+  ['', false],
+])('`expo %s` writes the Android project: %s', (command, writes) => {
+  expect(writesAndroidProject(command.split(' ').filter(Boolean))).toBe(writes);
 });
