@@ -2,7 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseAppIdentity, smallIconWarnings, type AppIdentity } from './src/config/appIdentity';
+import {
+  defaultImageWarnings,
+  parseAppIdentity,
+  smallIconWarnings,
+  type AppIdentity,
+} from './src/config/appIdentity';
 import {
   BuildSettingsError,
   requirePanelForNativeBuild,
@@ -69,7 +74,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     shortName: buildSettings.appName,
     themeColor: identity.brandColor,
     backgroundColor: identity.brandColor,
-    favicon: './assets/favicon.png',
+    favicon: identity.favicon,
     bundler: 'metro',
     output: 'single',
   },
@@ -168,6 +173,17 @@ function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
   };
 }
 
+/**
+ * Prebuild reads this file four times, each time anew: a warning is printed once per process.
+ */
+function warnOnce(warning: string): void {
+  const key = Symbol.for('radio-listener.build-warnings');
+  const shown = ((globalThis as { [key]?: Set<string> })[key] ??= new Set<string>());
+  if (shown.has(warning)) return;
+  shown.add(warning);
+  console.log(warning);
+}
+
 export default (context: ConfigContext): ExpoConfig => {
   // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
   // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
@@ -189,7 +205,12 @@ export default (context: ConfigContext): ExpoConfig => {
     }
   };
   // on stdout, like the build's other notices: a warning, not a failure
-  for (const warning of smallIconWarnings(identity, readHead)) console.log(warning);
+  for (const warning of [
+    ...defaultImageWarnings(identity),
+    ...smallIconWarnings(identity, readHead),
+  ]) {
+    warnOnce(warning);
+  }
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
     withFirebase(baseConfig(context, identity), file, identity.brandColor),

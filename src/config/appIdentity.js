@@ -13,6 +13,7 @@ const { BuildSettingsError, settingValue } = require('./buildSettings');
  * @property {string} splashImage Splash image (PNG, transparent).
  * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
  * @property {string} scheme The app's link scheme, its own on a phone with other stations' apps.
+ * @property {string} favicon The web page's icon: the station's launcher icon, when it has one.
  */
 
 /**
@@ -36,6 +37,9 @@ const DEFAULTS = {
   // the palette's orange, which the app's own screens keep whatever the brand
   brandColor: '#FF6200',
 };
+
+/** The project's own favicon, the microphone drawn for 48 px. */
+const DEFAULT_FAVICON = './assets/favicon.png';
 
 /** @type {Record<keyof RawAppIdentity, { name: string, example: string, unset: string }>} */
 const SETTINGS = {
@@ -156,15 +160,18 @@ function parseAppIdentity(raw, exists) {
     return settingValue(name, raw[key], example, unset) ?? DEFAULTS[key];
   };
   const applicationId = checkApplicationId(value('applicationId'));
+  const icon = checkImage('APP_ICON', value('icon'), exists);
   return {
     applicationId,
     versionName: checkVersionName(value('versionName')),
     versionCode: checkVersionCode(value('versionCode')),
-    icon: checkImage('APP_ICON', value('icon'), exists),
+    icon,
     adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
     splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
     brandColor: checkBrandColor(value('brandColor')),
     scheme: linkScheme(applicationId),
+    // Expo makes the 16 to 48 px favicon.ico from it
+    favicon: icon === DEFAULTS.icon ? DEFAULT_FAVICON : icon,
   };
 }
 
@@ -203,8 +210,33 @@ function smallIconWarnings(identity, readHead) {
   });
 }
 
+/** The station's images, each with what the project's own still shows when it is not set. */
+const IMAGES = /** @type {const} */ ([
+  ['icon', 'APP_ICON', "the launcher icon before Android 8 and the web player's icons"],
+  ['adaptiveIcon', 'APP_ADAPTIVE_ICON', 'the launcher icon of Android 8 and later'],
+  ['splashImage', 'APP_SPLASH_IMAGE', 'the splash'],
+]);
+
+/**
+ * A warning when the station sets some of its images and not the others: those others still show
+ * the project's microphone, which a station that set one image did not mean to ship.
+ * @param {AppIdentity} identity
+ * @returns {string[]}
+ */
+function defaultImageWarnings(identity) {
+  const own = IMAGES.filter(([key]) => identity[key] !== DEFAULTS[key]);
+  if (own.length === 0 || own.length === IMAGES.length) return [];
+  const left = IMAGES.filter((image) => !own.includes(image));
+  return [
+    `Warning: ${own.map(([, name]) => name).join(' and ')} ${own.length > 1 ? 'are' : 'is'} set, but ` +
+      `${left.map(([, name, shows]) => `${shows} (${name})`).join(' and ')} still show the ` +
+      `project's microphone.`,
+  ];
+}
+
 module.exports = {
   parseAppIdentity,
   smallIconWarnings,
+  defaultImageWarnings,
   DEFAULT_APPLICATION_ID: DEFAULTS.applicationId,
 };

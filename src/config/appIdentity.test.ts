@@ -1,4 +1,9 @@
-import { parseAppIdentity, smallIconWarnings, type RawAppIdentity } from './appIdentity';
+import {
+  defaultImageWarnings,
+  parseAppIdentity,
+  smallIconWarnings,
+  type RawAppIdentity,
+} from './appIdentity';
 import {
   BuildSettingsError,
   parseBuildSettings,
@@ -19,7 +24,36 @@ describe('app identity', () => {
       splashImage: './assets/splash-icon.png',
       brandColor: '#FF6200',
       scheme: 'com.radiolistener.app',
+      favicon: './assets/favicon.png',
     });
+  });
+
+  // a station that set one image did not mean to ship the project's microphone in the others
+  it.each<[RawAppIdentity, string | null, string[]]>([
+    [{}, null, []],
+    [
+      { icon: 'station/icon.png' },
+      'station/icon.png',
+      [
+        "Warning: APP_ICON is set, but the launcher icon of Android 8 and later (APP_ADAPTIVE_ICON) and the splash (APP_SPLASH_IMAGE) still show the project's microphone.",
+      ],
+    ],
+    [
+      { adaptiveIcon: 'station/a.png', splashImage: 'station/s.png' },
+      null,
+      [
+        "Warning: APP_ADAPTIVE_ICON and APP_SPLASH_IMAGE are set, but the launcher icon before Android 8 and the web player's icons (APP_ICON) still show the project's microphone.",
+      ],
+    ],
+    [
+      { icon: 'station/icon.png', adaptiveIcon: 'station/a.png', splashImage: 'station/s.png' },
+      'station/icon.png',
+      [],
+    ],
+  ])('with the images %j, the favicon is %s, and warns %j', (raw, favicon, warnings) => {
+    const identity = parseAppIdentity(raw, () => true);
+    expect(identity.favicon).toBe(favicon ?? './assets/favicon.png');
+    expect(defaultImageWarnings(identity)).toEqual(warnings);
   });
 
   // two stations' apps on one phone must not answer each other's links

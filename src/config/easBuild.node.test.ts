@@ -95,12 +95,12 @@ describe('the app config, as `expo config` prints it', () => {
   );
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  function expoConfig(settings: Record<string, string>) {
+  function expoConfig(settings: Record<string, string>, args = ['--json']) {
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     for (const key of SETTINGS) delete env[key];
     const result = spawnSync(
       process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', '--json'],
+      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', ...args],
       { cwd: dir, env: { ...env, ...settings }, encoding: 'utf8' },
     );
     return { status: result.status, stdout: result.stdout, stderr: result.stderr };
@@ -180,5 +180,15 @@ describe('the app config, as `expo config` prints it', () => {
     } finally {
       fs.rmSync(path.join(dir, '.env'));
     }
+  });
+
+  it("names, once, the images that still show the project's own when only the icon is set", () => {
+    const settings = { APP_ICON: './assets/splash-icon.png' };
+    const printed = expoConfig(settings, ['--type', 'public']);
+    expect(printed.status).toBe(0);
+    const warnings = printed.stdout.split('\n').filter((l) => l.includes("project's microphone"));
+    expect(warnings).toEqual([expect.stringContaining('(APP_ADAPTIVE_ICON) and the splash')]);
+    // the web page's icon is the station's, not the project's
+    expect(JSON.parse(expoConfig(settings).stdout).web.favicon).toBe('./assets/splash-icon.png');
   });
 });
