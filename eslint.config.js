@@ -72,6 +72,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-e2e/*',
+      'dist-demo/*',
       'android/*',
       'ios/*',
       'coverage/*',
