@@ -2,8 +2,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseAppIdentity, smallIconWarnings, type AppIdentity } from './src/config/appIdentity';
-import { BuildSettingsError, requirePanelForNativeBuild } from './src/config/buildSettings';
+import {
+  defaultImageWarnings,
+  parseAppIdentity,
+  smallIconWarnings,
+  type AppIdentity,
+} from './src/config/appIdentity';
+import {
+  BuildSettingsError,
+  requirePanelForNativeBuild,
+  settingValue,
+  writesAndroidProject,
+} from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
@@ -49,7 +59,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
   version: identity.versionName,
   orientation: 'default',
   icon: identity.icon,
-  scheme: 'radio',
+  scheme: identity.scheme,
   android: {
     package: identity.applicationId,
     versionCode: identity.versionCode,
@@ -64,7 +74,7 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     shortName: buildSettings.appName,
     themeColor: identity.brandColor,
     backgroundColor: identity.brandColor,
-    favicon: './assets/favicon.png',
+    favicon: identity.favicon,
     bundler: 'metro',
     output: 'single',
   },
@@ -105,8 +115,13 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
  * a file variable, whose value is the path where EAS has written the file.
  */
 function googleServicesFile(projectRoot: string, applicationId: string): string | null {
-  const setting = process.env.GOOGLE_SERVICES_JSON?.trim();
-  if (!setting) return null;
+  const setting = settingValue(
+    'GOOGLE_SERVICES_JSON',
+    process.env.GOOGLE_SERVICES_JSON,
+    './google-services.json',
+    'to build without push notifications',
+  );
+  if (setting === undefined) return null;
   const file = path.resolve(projectRoot, setting);
   if (!fs.existsSync(file)) {
     throw new BuildSettingsError(`GOOGLE_SERVICES_JSON names ${setting}, which does not exist.`);
@@ -158,10 +173,25 @@ function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
   };
 }
 
+/**
+ * Prebuild reads this file four times, each time anew: a warning is printed once per process.
+ */
+function warnOnce(warning: string): void {
+  const key = Symbol.for('radio-listener.build-warnings');
+  const shown = ((globalThis as { [key]?: Set<string> })[key] ??= new Set<string>());
+  if (shown.has(warning)) return;
+  shown.add(warning);
+  console.log(warning);
+}
+
 export default (context: ConfigContext): ExpoConfig => {
   // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
   // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
-  if (/^(true|1)$/i.test(process.env.EAS_BUILD ?? '')) {
+  // A local prebuild reads this before it writes android/: stopping here leaves none half-made.
+  if (
+    /^(true|1)$/i.test(process.env.EAS_BUILD ?? '') ||
+    writesAndroidProject(process.argv.slice(2))
+  ) {
     requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
   }
   const identity = readIdentity(context.projectRoot);
@@ -175,7 +205,12 @@ export default (context: ConfigContext): ExpoConfig => {
     }
   };
   // on stdout, like the build's other notices: a warning, not a failure
-  for (const warning of smallIconWarnings(identity, readHead)) console.log(warning);
+  for (const warning of [
+    ...defaultImageWarnings(identity),
+    ...smallIconWarnings(identity, readHead),
+  ]) {
+    warnOnce(warning);
+  }
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
     withFirebase(baseConfig(context, identity), file, identity.brandColor),

@@ -116,6 +116,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-e2e/*',
+      'dist-demo/*',
       'android/*',
       'ios/*',
       'coverage/*',

@@ -1,4 +1,4 @@
-const ignored = ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/', '/android/'];
+const ignored = ['/node_modules/', '/dist/', '/dist-e2e/', '/dist-demo/', '/e2e/', '/android/'];
 
 module.exports = {
   // jest takes the time-out for the whole run only: a screen file's first render loads React

@@ -372,6 +372,11 @@ describe("the station's identity from its .env", () => {
     if (!strings.includes(`<string name="app_name">${STATION_ENV.EXPO_PUBLIC_APP_NAME}</string>`)) {
       problems.push('values/strings.xml lacks the app name');
     }
+    // its own link scheme, so that another station's app on the phone does not answer its links
+    const schemes = AndroidConfig.Scheme.getSchemesFromManifest(manifest);
+    if (schemes.join() !== STATION_ENV.ANDROID_APPLICATION_ID.toLowerCase()) {
+      problems.push(`the main activity answers the link schemes ${schemes.join(', ') || 'none'}`);
+    }
     expectNoProblems(problems);
   });
 
@@ -446,6 +451,16 @@ describe('a native build without a panel address', () => {
           ? []
           : [`exit ${result.status} without the message:\n${result.output.slice(-2000)}`],
       );
+      // stopped while reading the config, before the template's copy or any plugin
+      const android = path.join(bare, 'android');
+      const problems = [
+        ...(fs.existsSync(android) ? ['it left an android/ folder'] : []),
+        ...(result.output.includes('[android.dangerous]')
+          ? ['it stopped in a config plugin, after android/ was written']
+          : []),
+      ];
+      fs.rmSync(android, { recursive: true, force: true });
+      expectNoProblems(problems);
     },
     120_000,
   );

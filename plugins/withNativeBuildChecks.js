@@ -1,4 +1,6 @@
-// Checks that only a native build needs: this runs at prebuild, not for the web export.
+// Checks that only a native build needs: this runs at prebuild, not for the web export. A
+// prebuild that app.config.ts recognises has stopped on a missing panel already, before android/
+// was written; this catches one started some other way.
 const { withDangerousMod } = require('expo/config-plugins');
 
 const { requirePanelForNativeBuild } = require('../src/config/buildSettings');

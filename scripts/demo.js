@@ -6,6 +6,7 @@
 require('./requireNode').requireNode();
 
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { startDemoServer } = require('../demo/server');
@@ -24,7 +25,16 @@ const USAGE = `Usage: npm run demo -- [options]
   --logo FILE          the station's logo (default demo/media/logo.png)
   --station 1          the station's numeric id
   --web FOLDER         serve this web build instead of building one
-  --no-build           serve the web build already in dist/`;
+  --no-build           serve the web build already in dist-demo/<port>/`;
+
+/**
+ * Each port's demo builds and serves its own web app: the build is made for its port, and a
+ * second demo from this checkout must not rebuild the one the first is serving.
+ * @param {number} port
+ */
+function demoWebDir(port) {
+  return path.join(ROOT, 'dist-demo', String(port));
+}
 
 /** @param {string} flag @param {string | undefined} value @param {number} lowest */
 function portNumber(flag, value, lowest) {
@@ -95,7 +105,7 @@ function parseDemoArgs(argv) {
     config: values.config,
     configPath: resolved(values.config),
     logoPath: resolved(values.logo),
-    webDir: resolved(values.web),
+    webDir: resolved(values.web) ?? demoWebDir(port),
     build: !values['no-build'] && values.web === undefined,
   };
 }
@@ -111,6 +121,30 @@ function stationName(file) {
     return typeof name === 'string' && name.trim() ? name.trim() : 'The station';
   } catch {
     return 'The station';
+  }
+}
+
+/**
+ * Stops before the build when a port is taken (by another demo, most often): building first
+ * would replace the web app that demo serves, and the server would fail to listen anyway.
+ * @param {string} host
+ * @param {number[]} ports 0 takes any free port and is not checked
+ */
+async function requireFreePorts(host, ports) {
+  for (const port of ports.filter((p) => p !== 0)) {
+    const probe = net.createServer();
+    /** @type {NodeJS.ErrnoException | null} */
+    const failure = await new Promise((resolve) => {
+      probe.once('error', resolve);
+      probe.listen(port, host, () => probe.close(() => resolve(null)));
+    });
+    if (failure?.code === 'EADDRINUSE') {
+      throw new Error(
+        `port ${port} on ${host} is in use, perhaps by another demo: give this one another ` +
+          `--port (and --pages-port), as each demo needs two ports.`,
+      );
+    }
+    if (failure) throw failure;
   }
 }
 
@@ -153,13 +187,14 @@ async function main(argv) {
   }
   const name = stationName(options.configPath ?? path.join(ROOT, 'demo', 'station.json'));
 
-  const webDir = options.webDir ?? path.join(ROOT, 'dist');
+  const { webDir } = options;
+  await requireFreePorts(options.host, [port, options.pagesPort]);
   if (options.build) {
     console.log(`Building the web app for the demo station (port ${port}, station ${stationId})…`);
-    const seconds = exportWeb({ port, origin, stationId, outDir: 'dist' });
+    const seconds = exportWeb({ port, origin, stationId, outDir: path.relative(ROOT, webDir) });
     console.log(`Web app built in ${seconds.toFixed(1)} s.`);
   } else if (!fs.existsSync(webDir)) {
-    console.warn('dist/ does not exist yet: run without --no-build.');
+    console.warn(`${path.relative(ROOT, webDir)}/ does not exist yet: run without --no-build.`);
   }
 
   const demo = await startDemoServer({
@@ -198,4 +233,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { parseDemoArgs };
+module.exports = { parseDemoArgs, requireFreePorts };

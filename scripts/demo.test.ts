@@ -1,6 +1,7 @@
+import net from 'node:net';
 import path from 'node:path';
 
-import { parseDemoArgs } from './demo';
+import { parseDemoArgs, requireFreePorts } from './demo';
 
 it('serves the station pages one port above the demo, and builds the app first', () => {
   expect(parseDemoArgs([])).toMatchObject({
@@ -16,6 +17,10 @@ it('serves the station pages one port above the demo, and builds the app first',
 it.each<[string[], Record<string, unknown>]>([
   [['--port', '9300', '--no-build'], { port: 9300, pagesPort: 9301, build: false }],
   [['--web', __dirname], { webDir: path.resolve(__dirname), build: false }],
+  // two demos of one checkout never build into, or serve, the same folder
+  [[], { webDir: path.join(__dirname, '..', 'dist-demo', '8090'), build: true }],
+  [['--port', '8844'], { webDir: path.join(__dirname, '..', 'dist-demo', '8844'), build: true }],
+  [['--port', '8844', '--no-build'], { webDir: path.join(__dirname, '..', 'dist-demo', '8844') }],
   [['--origin', 'http://192.168.0.10:8090/app'], { origin: 'http://192.168.0.10:8090' }],
   [['--host', '0.0.0.0', '--pages-port', '0'], { host: '0.0.0.0', pagesPort: 0 }],
 ])('reads %j', (argv, expected) => {
@@ -32,4 +37,19 @@ it.each([
   [['--bogus'], "Unknown option '--bogus'"],
 ])('refuses %j', (argv, message) => {
   expect(() => parseDemoArgs(argv)).toThrow(message);
+});
+
+it('stops before its build when a port is taken, saying which and what to do', async () => {
+  // a port the system picks, held as another demo would hold it
+  const other = net.createServer();
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  const taken = (other.address() as net.AddressInfo).port;
+  try {
+    await expect(requireFreePorts('127.0.0.1', [0, taken])).rejects.toThrow(
+      `port ${taken} on 127.0.0.1 is in use, perhaps by another demo: give this one another --port`,
+    );
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
+  await expect(requireFreePorts('127.0.0.1', [0, taken])).resolves.toBeUndefined();
 });

@@ -6,9 +6,83 @@
 require('./requireNode').requireNode();
 
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.join(__dirname, '..');
+/**
+ * Held while an export of this checkout runs: every export writes the page it starts from,
+ * public/index.html, with its own station's logo address, so two at once would mix their pages.
+ */
+const EXPORT_LOCK = path.join(ROOT, '.expo', 'web-export.lock');
+
+/** @param {number} pid */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, as another user
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
+  }
+}
+
+/**
+ * Takes the lock file for this process; when another process that still runs holds it, leaves
+ * it and answers that process's id. A lock left by a process that has ended (a build stopped
+ * with Ctrl+C) is taken over.
+ * @param {string} file
+ * @returns {number | null} null when taken
+ */
+function tryLock(file) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  for (;;) {
+    try {
+      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return null;
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    }
+    const holder = Number(fs.readFileSync(file, 'utf8'));
+    // an empty file: its holder has created it and not yet written its id
+    if (!Number.isInteger(holder) || holder <= 0 || isRunning(holder)) return holder || -1;
+    fs.rmSync(file, { force: true });
+  }
+}
+
+/** @param {string} file */
+function unlock(file) {
+  const holder = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  if (holder === String(process.pid)) fs.rmSync(file);
+}
+
+/**
+ * Runs `build` holding the export lock, after waiting for another export of this checkout (a
+ * second demo, the browser tests' build) to end.
+ * @template T
+ * @param {() => T} build
+ * @param {string} [file]
+ * @returns {T}
+ */
+function withExportLock(build, file = EXPORT_LOCK) {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  let told = false;
+  for (let holder = tryLock(file); holder !== null; holder = tryLock(file)) {
+    if (!told) {
+      console.error(
+        `Waiting for another web export of this checkout (process ${holder}) to finish: both write public/index.html.`,
+      );
+      told = true;
+    }
+    Atomics.wait(pause, 0, 0, 500);
+  }
+  try {
+    return build();
+  } finally {
+    unlock(file);
+  }
+}
 
 /**
  * The build settings that point the web app at a demo station: on this machine, or at the
@@ -34,13 +108,34 @@ function demoBuildEnv(portOrOrigin, stationId) {
  * @param {{ port: number, origin?: string, stationId: string, outDir: string, appName?: string, quiet?: boolean, env?: Record<string, string> }} options
  * @returns {number} seconds taken
  */
-function exportWeb({ port, origin, stationId, outDir, appName, quiet = false, env: extra = {} }) {
+function exportWeb(options) {
+  return withExportLock(() => {
+    if (options.env?.TMPDIR) return exportUnlocked(options, {});
+    // Metro's cache lives in TMPDIR, and --clear empties it: another export must not share it
+    const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    try {
+      return exportUnlocked(options, { TMPDIR: tmp });
+    } finally {
+      fs.rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+}
+
+/**
+ * @param {Parameters<typeof exportWeb>[0]} options
+ * @param {Record<string, string>} own settings of this export's own (its TMPDIR)
+ */
+function exportUnlocked(
+  { port, origin, stationId, outDir, appName, quiet = false, env: extra = {} },
+  own,
+) {
   const started = Date.now();
   const env = {
     ...process.env,
     ...demoBuildEnv(origin ?? port, stationId),
     ...(appName === undefined ? {} : { EXPO_PUBLIC_APP_NAME: appName }),
     ...extra,
+    ...own,
     CI: '1',
     // Captured output is shown in an error message: plain text reads better there.
     ...(quiet ? { FORCE_COLOR: '0' } : {}),
@@ -77,4 +172,4 @@ function exportWeb({ port, origin, stationId, outDir, appName, quiet = false, en
   return (Date.now() - started) / 1000;
 }
 
-module.exports = { exportWeb, demoBuildEnv };
+module.exports = { exportWeb, demoBuildEnv, tryLock, withExportLock };

@@ -1,7 +1,7 @@
 // @ts-check
 // Plain JavaScript: app.config.ts reads these at build time; the app itself never does.
 const { isJavaKeyword, isPackagePartShape } = require('../lib/javaNames');
-const { BuildSettingsError } = require('./buildSettings');
+const { BuildSettingsError, settingValue } = require('./buildSettings');
 
 /**
  * @typedef {object} AppIdentity
@@ -12,6 +12,8 @@ const { BuildSettingsError } = require('./buildSettings');
  * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
  * @property {string} splashImage Splash image (PNG, transparent).
  * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
+ * @property {string} scheme The app's link scheme, its own on a phone with other stations' apps.
+ * @property {string} favicon The web page's icon: the station's launcher icon, when it has one.
  */
 
 /**
@@ -34,6 +36,32 @@ const DEFAULTS = {
   splashImage: './assets/splash-icon.png',
   // the palette's orange, which the app's own screens keep whatever the brand
   brandColor: '#FF6200',
+};
+
+/** The project's own favicon, the microphone drawn for 48 px. */
+const DEFAULT_FAVICON = './assets/favicon.png';
+
+/** @type {Record<keyof RawAppIdentity, { name: string, example: string, unset: string }>} */
+const SETTINGS = {
+  applicationId: {
+    name: 'ANDROID_APPLICATION_ID',
+    example: 'com.example.radio',
+    unset: `for ${DEFAULTS.applicationId}`,
+  },
+  versionName: { name: 'APP_VERSION', example: '1.2.0', unset: `for ${DEFAULTS.versionName}` },
+  versionCode: { name: 'ANDROID_VERSION_CODE', example: '2', unset: `for ${DEFAULTS.versionCode}` },
+  icon: { name: 'APP_ICON', example: './station/icon.png', unset: "for the project's own" },
+  adaptiveIcon: {
+    name: 'APP_ADAPTIVE_ICON',
+    example: './station/adaptive-icon.png',
+    unset: "for the project's own",
+  },
+  splashImage: {
+    name: 'APP_SPLASH_IMAGE',
+    example: './station/splash.png',
+    unset: "for the project's own",
+  },
+  brandColor: { name: 'APP_BRAND_COLOR', example: '#FF6200', unset: "for the app's orange" },
 };
 
 /** Google Play's largest version code. */
@@ -81,14 +109,30 @@ function checkVersionName(name) {
   return name;
 }
 
-/** @param {string} colour */
+/**
+ * With or without "#": the panel writes its colours without, and .env needs quotes around one with.
+ * @param {string} colour
+ */
 function checkBrandColor(colour) {
-  if (!/^#[0-9A-Fa-f]{6}$/.test(colour)) {
+  const hex = /^#?([0-9A-Fa-f]{6})$/.exec(colour)?.[1];
+  if (hex === undefined) {
     throw new BuildSettingsError(
-      `APP_BRAND_COLOR must be a colour written #RRGGBB, such as #FF6200 (got "${colour}").`,
+      `APP_BRAND_COLOR must be a colour of six hexadecimal digits, with or without "#", such as ` +
+        `FF6200 (got "${colour}").`,
     );
   }
-  return colour.toUpperCase();
+  return `#${hex.toUpperCase()}`;
+}
+
+/**
+ * The link scheme Android registers for the app: its application id, so that two stations' apps
+ * on one phone never answer each other's links. A scheme takes no "_" and an id no "-", so the
+ * swap keeps ids apart; lower case, as Android matches schemes case-sensitively and links come
+ * written in lower case.
+ * @param {string} applicationId a checked application id
+ */
+function linkScheme(applicationId) {
+  return applicationId.toLowerCase().replace(/_/g, '-');
 }
 
 /**
@@ -111,15 +155,23 @@ function checkImage(name, file, exists) {
  */
 function parseAppIdentity(raw, exists) {
   /** @param {keyof RawAppIdentity} key */
-  const value = (key) => raw[key]?.trim() || DEFAULTS[key];
+  const value = (key) => {
+    const { name, example, unset } = SETTINGS[key];
+    return settingValue(name, raw[key], example, unset) ?? DEFAULTS[key];
+  };
+  const applicationId = checkApplicationId(value('applicationId'));
+  const icon = checkImage('APP_ICON', value('icon'), exists);
   return {
-    applicationId: checkApplicationId(value('applicationId')),
+    applicationId,
     versionName: checkVersionName(value('versionName')),
     versionCode: checkVersionCode(value('versionCode')),
-    icon: checkImage('APP_ICON', value('icon'), exists),
+    icon,
     adaptiveIcon: checkImage('APP_ADAPTIVE_ICON', value('adaptiveIcon'), exists),
     splashImage: checkImage('APP_SPLASH_IMAGE', value('splashImage'), exists),
     brandColor: checkBrandColor(value('brandColor')),
+    scheme: linkScheme(applicationId),
+    // Expo makes the 16 to 48 px favicon.ico from it
+    favicon: icon === DEFAULTS.icon ? DEFAULT_FAVICON : icon,
   };
 }
 
@@ -158,8 +210,33 @@ function smallIconWarnings(identity, readHead) {
   });
 }
 
+/** The station's images, each with what the project's own still shows when it is not set. */
+const IMAGES = /** @type {const} */ ([
+  ['icon', 'APP_ICON', "the launcher icon before Android 8 and the web player's icons"],
+  ['adaptiveIcon', 'APP_ADAPTIVE_ICON', 'the launcher icon of Android 8 and later'],
+  ['splashImage', 'APP_SPLASH_IMAGE', 'the splash'],
+]);
+
+/**
+ * A warning when the station sets some of its images and not the others: those others still show
+ * the project's microphone, which a station that set one image did not mean to ship.
+ * @param {AppIdentity} identity
+ * @returns {string[]}
+ */
+function defaultImageWarnings(identity) {
+  const own = IMAGES.filter(([key]) => identity[key] !== DEFAULTS[key]);
+  if (own.length === 0 || own.length === IMAGES.length) return [];
+  const left = IMAGES.filter((image) => !own.includes(image));
+  return [
+    `Warning: ${own.map(([, name]) => name).join(' and ')} ${own.length > 1 ? 'are' : 'is'} set, but ` +
+      `${left.map(([, name, shows]) => `${shows} (${name})`).join(' and ')} still show the ` +
+      `project's microphone.`,
+  ];
+}
+
 module.exports = {
   parseAppIdentity,
   smallIconWarnings,
+  defaultImageWarnings,
   DEFAULT_APPLICATION_ID: DEFAULTS.applicationId,
 };

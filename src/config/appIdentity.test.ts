@@ -1,4 +1,9 @@
-import { parseAppIdentity, smallIconWarnings } from './appIdentity';
+import {
+  defaultImageWarnings,
+  parseAppIdentity,
+  smallIconWarnings,
+  type RawAppIdentity,
+} from './appIdentity';
 import {
   BuildSettingsError,
   parseBuildSettings,
@@ -18,7 +23,49 @@ describe('app identity', () => {
       adaptiveIcon: './assets/adaptive-icon.png',
       splashImage: './assets/splash-icon.png',
       brandColor: '#FF6200',
+      scheme: 'com.radiolistener.app',
+      favicon: './assets/favicon.png',
     });
+  });
+
+  // a station that set one image did not mean to ship the project's microphone in the others
+  it.each<[RawAppIdentity, string | null, string[]]>([
+    [{}, null, []],
+    [
+      { icon: 'station/icon.png' },
+      'station/icon.png',
+      [
+        "Warning: APP_ICON is set, but the launcher icon of Android 8 and later (APP_ADAPTIVE_ICON) and the splash (APP_SPLASH_IMAGE) still show the project's microphone.",
+      ],
+    ],
+    [
+      { adaptiveIcon: 'station/a.png', splashImage: 'station/s.png' },
+      null,
+      [
+        "Warning: APP_ADAPTIVE_ICON and APP_SPLASH_IMAGE are set, but the launcher icon before Android 8 and the web player's icons (APP_ICON) still show the project's microphone.",
+      ],
+    ],
+    [
+      { icon: 'station/icon.png', adaptiveIcon: 'station/a.png', splashImage: 'station/s.png' },
+      'station/icon.png',
+      [],
+    ],
+  ])('with the images %j, the favicon is %s, and warns %j', (raw, favicon, warnings) => {
+    const identity = parseAppIdentity(raw, () => true);
+    expect(identity.favicon).toBe(favicon ?? './assets/favicon.png');
+    expect(defaultImageWarnings(identity)).toEqual(warnings);
+  });
+
+  // two stations' apps on one phone must not answer each other's links
+  it.each([
+    ['com.radiolistener.app', 'com.radiolistener.app'],
+    ['br.com.radiosol.app', 'br.com.radiosol.app'],
+    ['br.com.radio_sol.app', 'br.com.radio-sol.app'],
+    ['br.com.RadioSol.FM2', 'br.com.radiosol.fm2'],
+  ])('gives %s the link scheme %s, a valid URI scheme', (applicationId, scheme) => {
+    const identity = parseAppIdentity({ applicationId }, present);
+    expect(identity.scheme).toBe(scheme);
+    expect(identity.scheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
   });
 
   it("takes a station's own values", () => {
@@ -53,8 +100,9 @@ describe('app identity', () => {
     [{ versionCode: '2100000001' }, /ANDROID_VERSION_CODE/],
     [{ versionName: '1.0 beta' }, /APP_VERSION/],
     [{ icon: 'station/icon.jpg' }, /APP_ICON must be a PNG/],
-    [{ brandColor: 'FF6200' }, /APP_BRAND_COLOR must be a colour written #RRGGBB/],
+    [{ brandColor: '#FF62' }, /APP_BRAND_COLOR must be a colour of six hexadecimal digits/],
     [{ brandColor: '#F60' }, /APP_BRAND_COLOR .*got "#F60"/],
+    [{ brandColor: '##FF6200' }, /APP_BRAND_COLOR .*got "##FF6200"/],
     [{ brandColor: 'orange' }, /APP_BRAND_COLOR/],
     [
       { splashImage: 'station/missing.png' },
@@ -64,6 +112,31 @@ describe('app identity', () => {
     const parse = () => parseAppIdentity(raw, present);
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(message);
+  });
+
+  it.each([
+    ['#0a3d62', '#0A3D62'],
+    ['0a3d62', '#0A3D62'],
+    [' FF6200 ', '#FF6200'],
+  ])('takes the brand colour %j, with or without "#", as %s', (brandColor, expected) => {
+    expect(parseAppIdentity({ brandColor }, present).brandColor).toBe(expected);
+  });
+
+  // a .env line `APP_BRAND_COLOR=#FF6200` arrives as nothing, and the build took the orange
+  it.each<[keyof RawAppIdentity, string]>([
+    ['applicationId', 'ANDROID_APPLICATION_ID'],
+    ['versionName', 'APP_VERSION'],
+    ['versionCode', 'ANDROID_VERSION_CODE'],
+    ['icon', 'APP_ICON'],
+    ['adaptiveIcon', 'APP_ADAPTIVE_ICON'],
+    ['splashImage', 'APP_SPLASH_IMAGE'],
+    ['brandColor', 'APP_BRAND_COLOR'],
+  ])('refuses %s set to nothing, naming %s and saying to quote it', (field, name) => {
+    const parse = () => parseAppIdentity({ [field]: ' ' }, present);
+    expect(parse).toThrow(BuildSettingsError);
+    expect(parse).toThrow(
+      new RegExp(`^${name} is empty\\. .*write the value in quotes, ${name}="`),
+    );
   });
 
   it.each([

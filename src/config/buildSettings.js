@@ -42,6 +42,26 @@ const ORIGIN = new RegExp(`^(https?)://${HOST}/?$`);
 const ADDRESS = new RegExp(`^(https?)://${HOST}(/\\S*)?$`);
 
 /**
+ * A setting's value, trimmed; undefined when it is not set. Set to nothing is refused, not taken
+ * as unset: in .env a "#" outside quotes starts a comment, so `APP_BRAND_COLOR=#FF6200` (and
+ * what `eas env:pull` writes) arrives empty, and the build would quietly take the default.
+ * @param {string} name
+ * @param {string | undefined} value
+ * @param {string} example a value that works, shown quoted
+ * @param {string} unset what leaving the setting out gives
+ * @returns {string | undefined}
+ */
+function settingValue(name, value, example, unset) {
+  if (value === undefined) return undefined;
+  const v = value.trim();
+  if (v !== '') return v;
+  throw new BuildSettingsError(
+    `${name} is empty. In .env a "#" outside quotes starts a comment: write the value in ` +
+      `quotes, ${name}="${example}", or leave the setting out ${unset}.`,
+  );
+}
+
+/**
  * A station's opt-in: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
  * @param {string} name
  * @param {string | undefined} value
@@ -85,16 +105,25 @@ function checkAddress(name, value, shape, example) {
  * @returns {BuildSettings}
  */
 function parseBuildSettings(raw) {
-  const panel = raw.panelUrl?.trim() || DEMO_PANEL_URL;
-  const station = raw.stationId?.trim() || DEMO_STATION_ID;
-  const push = raw.webPushUrl?.trim();
-  // unset gives the default; set to nothing is a mistake (a launcher label of nothing)
-  const appName = raw.appName === undefined ? DEFAULT_APP_NAME : raw.appName.trim();
-  if (appName === '') {
-    throw new BuildSettingsError(
-      'EXPO_PUBLIC_APP_NAME is empty: give the station\'s app name, or leave the setting out for "Radio".',
-    );
-  }
+  const demo = 'for the demo station';
+  const panel =
+    settingValue('EXPO_PUBLIC_PANEL_URL', raw.panelUrl, 'https://panel.example.com', demo) ??
+    DEMO_PANEL_URL;
+  const station =
+    settingValue('EXPO_PUBLIC_STATION_ID', raw.stationId, '42', demo) ?? DEMO_STATION_ID;
+  const push = settingValue(
+    'EXPO_PUBLIC_WEB_PUSH_URL',
+    raw.webPushUrl,
+    'https://push.example.com/events',
+    'for no web push',
+  );
+  const appName =
+    settingValue(
+      'EXPO_PUBLIC_APP_NAME',
+      raw.appName,
+      'Rádio Sol FM',
+      `for "${DEFAULT_APP_NAME}"`,
+    ) ?? DEFAULT_APP_NAME;
   if (/[\u0000-\u001f\u007f]/.test(appName)) {
     throw new BuildSettingsError('EXPO_PUBLIC_APP_NAME must be one line of text.');
   }
@@ -135,8 +164,34 @@ function requirePanelForNativeBuild(panelUrl) {
   );
 }
 
+/**
+ * Whether Expo CLI was started to write the Android project: `expo prebuild` for Android or for
+ * every platform (its default), or `expo run:android` / `expo run android`, which prebuild first.
+ * Expo reads the app config before it copies the template, so a check made then stops the build
+ * before a half-made android/ exists; the config plugins run only after the copy.
+ * @param {string[]} args Expo CLI's command line, after node and the CLI's script
+ */
+function writesAndroidProject(args) {
+  // Expo CLI's own flags before the command take no value (--help, --version, --non-interactive)
+  const at = args.findIndex((arg) => !arg.startsWith('-'));
+  const command = args[at];
+  const rest = args.slice(at + 1);
+  if (command === 'run:android') return true;
+  if (command === 'run') return rest.find((arg) => !arg.startsWith('-')) !== 'ios';
+  if (command !== 'prebuild') return false;
+  /** @type {string[]} */
+  const platforms = [];
+  rest.forEach((arg, i) => {
+    const flag = /^(?:--platform|-p)(?:=(.*))?$/.exec(arg);
+    if (flag) platforms.push(flag[1] ?? rest[i + 1] ?? '');
+  });
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
 module.exports = {
   parseBuildSettings,
+  writesAndroidProject,
+  settingValue,
   requirePanelForNativeBuild,
   BuildSettingsError,
   DEMO_PANEL_URL,

@@ -1,7 +1,14 @@
+import { parseEnv } from '@expo/env';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BuildSettingsError, parseBuildSettings } from './buildSettings';
+import { parseAppIdentity } from './appIdentity';
+import {
+  BuildSettingsError,
+  parseBuildSettings,
+  writesAndroidProject,
+  type RawBuildSettings,
+} from './buildSettings';
 
 describe('build settings', () => {
   it('points at the demo station when nothing is set', () => {
@@ -41,6 +48,22 @@ describe('build settings', () => {
 
   it.each(['12a', '../1', '1/2', '1?x=2'])('refuses the station id %j', (stationId) => {
     expect(() => parseBuildSettings({ stationId })).toThrow(/numeric identifier/);
+  });
+
+  // a .env line `NAME=#…` arrives as nothing: the value must not quietly become the default
+  it.each<[keyof RawBuildSettings, string]>([
+    ['panelUrl', 'EXPO_PUBLIC_PANEL_URL'],
+    ['stationId', 'EXPO_PUBLIC_STATION_ID'],
+    ['webPushUrl', 'EXPO_PUBLIC_WEB_PUSH_URL'],
+    ['appName', 'EXPO_PUBLIC_APP_NAME'],
+  ])('refuses %s set to nothing, naming %s and saying to quote it', (field, name) => {
+    for (const value of ['', '  ']) {
+      const parse = () => parseBuildSettings({ [field]: value });
+      expect(parse).toThrow(BuildSettingsError);
+      expect(parse).toThrow(
+        new RegExp(`^${name} is empty\\. .*write the value in quotes, ${name}="`),
+      );
+    }
   });
 
   it('takes a web push address, https or loopback only', () => {
@@ -92,4 +115,59 @@ it("every setting the app reads has a row in README's table and a line in the ex
     expect(readme).toMatch(new RegExp(`^\\| \`${setting}\` +\\|`, 'm'));
     expect(example).toMatch(new RegExp(`^(# )?${setting}=`, 'm'));
   }
+});
+
+it('every line of the example .env, uncommented, is read as written', () => {
+  const example = fs.readFileSync(path.join(__dirname, '..', '..', 'station.env.example'), 'utf8');
+  const lines = [...example.matchAll(/^(?:# )?([A-Z][A-Z0-9_]*=.*)$/gm)].map((m) => m[1]!);
+  const env = parseEnv(lines.join('\n'));
+  expect(Object.keys(env)).toHaveLength(lines.length);
+  for (const line of lines) {
+    const name = line.slice(0, line.indexOf('='));
+    // the text after "=", less the quotes: nothing cut off by a "#"
+    expect([name, env[name]]).toEqual([
+      name,
+      line.slice(name.length + 1).replace(/^"(.*)"$/, '$1'),
+    ]);
+  }
+  const identity = parseAppIdentity(
+    {
+      applicationId: env.ANDROID_APPLICATION_ID,
+      versionName: env.APP_VERSION,
+      versionCode: env.ANDROID_VERSION_CODE,
+      brandColor: env.APP_BRAND_COLOR,
+    },
+    () => true,
+  );
+  expect(identity.brandColor).toBe('#FF6200');
+  expect(() =>
+    parseBuildSettings({
+      panelUrl: env.EXPO_PUBLIC_PANEL_URL,
+      stationId: env.EXPO_PUBLIC_STATION_ID,
+      webPushUrl: env.EXPO_PUBLIC_WEB_PUSH_URL,
+      appName: env.EXPO_PUBLIC_APP_NAME,
+      playAcrossTabs: env.EXPO_PUBLIC_PLAY_ACROSS_TABS,
+    }),
+  ).not.toThrow();
+});
+
+// the app config is read before prebuild writes android/: the panel is asked for then
+it.each<[string, boolean]>([
+  ['prebuild', true],
+  ['prebuild --platform android --no-install', true],
+  ['prebuild --no-install -p android', true],
+  ['prebuild --platform=all', true],
+  ['prebuild --clean', true],
+  ['--non-interactive prebuild', true],
+  ['prebuild --platform ios', false],
+  ['run:android --variant release', true],
+  ['run android', true],
+  ['run ios', false],
+  ['export --platform web --output-dir dist --clear', false],
+  ['export:embed --platform android', false],
+  ['config --type public', false],
+  ['start --web', false],
+  ['', false],
+])('`expo %s` writes the Android project: %s', (command, writes) => {
+  expect(writesAndroidProject(command.split(' ').filter(Boolean))).toBe(writes);
 });

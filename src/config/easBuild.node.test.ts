@@ -95,12 +95,12 @@ describe('the app config, as `expo config` prints it', () => {
   );
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  function expoConfig(settings: Record<string, string>) {
+  function expoConfig(settings: Record<string, string>, args = ['--json']) {
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     for (const key of SETTINGS) delete env[key];
     const result = spawnSync(
       process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', '--json'],
+      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', ...args],
       { cwd: dir, env: { ...env, ...settings }, encoding: 'utf8' },
     );
     return { status: result.status, stdout: result.stdout, stderr: result.stderr };
@@ -150,8 +150,45 @@ describe('the app config, as `expo config` prints it', () => {
   });
 
   it('stops on a brand colour it cannot use, naming the setting', () => {
-    const result = expoConfig({ APP_BRAND_COLOR: 'FF6200' });
+    const result = expoConfig({ APP_BRAND_COLOR: 'orange' });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain('APP_BRAND_COLOR must be a colour written #RRGGBB');
+    expect(result.stderr).toContain('APP_BRAND_COLOR must be a colour of six hexadecimal digits');
+  });
+
+  it.each<[string, string, string]>([
+    // as the example showed it: the unquoted "#" starts a comment, and the orange was taken
+    ['a colour with an unquoted "#"', 'APP_BRAND_COLOR=#0A3D62', 'APP_BRAND_COLOR'],
+    ['a path of nothing', 'GOOGLE_SERVICES_JSON=', 'GOOGLE_SERVICES_JSON'],
+  ])('stops on %s in .env, in one line that names the setting', (_, line, name) => {
+    fs.writeFileSync(path.join(dir, '.env'), `${line}\n`);
+    try {
+      const result = expoConfig({});
+      expect(result.status).toBe(1);
+      const message = result.stderr.split('\n').filter((l) => l.includes(name));
+      expect(message).toEqual([expect.stringMatching(new RegExp(`^${name} is empty\\. .*quotes`))]);
+    } finally {
+      fs.rmSync(path.join(dir, '.env'));
+    }
+  });
+
+  it('takes the brand colour without "#", as the panel writes colours', () => {
+    fs.writeFileSync(path.join(dir, '.env'), 'APP_BRAND_COLOR=0a3d62\n');
+    try {
+      const result = expoConfig({});
+      expect(result.status).toBe(0);
+      expect(JSON.parse(result.stdout).android.adaptiveIcon.backgroundColor).toBe('#0A3D62');
+    } finally {
+      fs.rmSync(path.join(dir, '.env'));
+    }
+  });
+
+  it("names, once, the images that still show the project's own when only the icon is set", () => {
+    const settings = { APP_ICON: './assets/splash-icon.png' };
+    const printed = expoConfig(settings, ['--type', 'public']);
+    expect(printed.status).toBe(0);
+    const warnings = printed.stdout.split('\n').filter((l) => l.includes("project's microphone"));
+    expect(warnings).toEqual([expect.stringContaining('(APP_ADAPTIVE_ICON) and the splash')]);
+    // the web page's icon is the station's, not the project's
+    expect(JSON.parse(expoConfig(settings).stdout).web.favicon).toBe('./assets/splash-icon.png');
   });
 });

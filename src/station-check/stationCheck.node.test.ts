@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { NO_FEATURES, type ListenerFeatures } from '../config/listenerFeatures';
-import { RADIO_KEYS, RadioModel } from '../config/radioModel';
+import { RADIO_KEYS, RadioModel, type RadioKey } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import type { Finding } from './findings';
 import { formatReport } from './formatReport';
@@ -215,6 +215,45 @@ describe('check-station', () => {
     }
     const report = formatReport('station.json', result).join('\n');
     for (const message of messages) expect(report).toContain(message);
+  });
+
+  // what to write instead of a number or true/false, key by key, as the app reads the text
+  it.each<[RadioKey, number | boolean, string | null]>([
+    ['exibirBotaoFechar', true, 'Write "1": only "1" shows the exit button.'],
+    ['exibirBotaoFechar', 1, 'Write "1": only "1" shows the exit button.'],
+    ['exibirBotaoFechar', false, 'Write "0": anything but "1" hides the exit button.'],
+    ['exibirBotaoFechar', 0, 'Write "0": anything but "1" hides the exit button.'],
+    ['exibirBotaoFechar', 2, 'Write "1" to show the exit button, or "0" to hide it.'],
+    ['primaryColor', 123456, 'Write "123456".'],
+    ['secondaryColor', 16737792, 'Write the colour as six hexadecimal digits in quotes'],
+    ['telefone', 1133334444, 'Write "1133334444".'],
+    ['telefone', true, null],
+    ['whatsapp', 11987654321, 'Write "11987654321".'],
+    ['whatsapp', 5511987654321, 'Write "11987654321".'],
+    ['whatsapp', -11987654321, null],
+    ['radioName', 98.5, 'Write "98.5".'],
+    ['urlStream', 8000, null],
+    ['instagram', true, null],
+    ['email', 0, null],
+    ['pausar', false, 'Write "false", or leave the key out: no screen reads it.'],
+  ])('%s: %j is rejected with the hint %j', (key, value, hint) => {
+    const rejected = checkStation(stationFile({ [key]: value })).findings.filter(
+      (f) => f.key === key,
+    );
+    expect(rejected).toEqual([expect.objectContaining({ severity: 'rejected' })]);
+    const message = rejected[0]!.message;
+    if (hint === null) {
+      expect(message).not.toContain('Write');
+      return;
+    }
+    expect(message).toContain(hint);
+    // the text it suggests is one the app takes as written, with no finding of its own
+    const text = /Write[^"]*"([^"]*)"/.exec(message)![1]!;
+    expect(problems(checkStation(stationFile({ [key]: text })).findings)).not.toContainEqual([
+      expect.anything(),
+      key,
+      expect.anything(),
+    ]);
   });
 
   it.each([

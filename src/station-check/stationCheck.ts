@@ -13,6 +13,7 @@ import { encodingFindings, isUtf8 } from './encodingFindings';
 import { report, type Finding, type StationReport } from './findings';
 import { scanJson } from './jsonPositions';
 import { isRadioKey, unknownKeyMessage } from './keySuggestions';
+import { textHint } from './textHint';
 import { valueFindings } from './valueFindings';
 
 /** The demo station writes its own address as this placeholder. */
@@ -84,11 +85,13 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
       readable[key] = value;
     } catch {
       const shown = preview(value);
+      const hint =
+        typeof value === 'number' || typeof value === 'boolean' ? textHint(key, value) : null;
       findings.push({
         severity: 'rejected',
         key,
         line: keyLine(key),
-        message: `is ${jsonTypeName(value)} ${shown.length > 40 ? shown.slice(0, 40) + '…' : shown}, but the app takes only text or null here. One such value makes the whole configuration unreadable: the app stays on "Não foi possível carregar a rádio."${typeof value === 'number' || typeof value === 'boolean' ? ` Write "${String(value)}".` : ''}`,
+        message: `is ${jsonTypeName(value)} ${shown.length > 40 ? shown.slice(0, 40) + '…' : shown}, but the app takes only text or null here. One such value makes the whole configuration unreadable: the app stays on "Não foi possível carregar a rádio."${hint ? ` ${hint}` : ''}`,
       });
     }
   }

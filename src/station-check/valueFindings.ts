@@ -7,7 +7,7 @@ import { DEFAULT_PRIMARY, DEFAULT_SECONDARY } from '../shared/stationColors';
 import type { Finding, Severity } from './findings';
 import { KEY_USES } from './stationKeys';
 
-const COLOUR_KEYS = {
+export const COLOUR_KEYS = {
   primaryColor: DEFAULT_PRIMARY,
   secondaryColor: DEFAULT_SECONDARY,
 } as const;
@@ -35,6 +35,14 @@ function webLinkFor(key: (typeof LINK_KEYS)[number], value: string): string | nu
   return looksLikeHost.test(text) || /^[\w-]+(\.[\w-]+)+\/\S*$/.test(text)
     ? `https://${text}`
     : null;
+}
+
+/**
+ * A WhatsApp number less the country code 55, which the app adds itself; as it is without one.
+ * 12 or 13 digits: the country code, then an area code and a number (55 alone is an area code).
+ */
+export function withoutCountryCode(digits: string): string {
+  return /^55\d{10,11}$/.test(digits) ? digits.slice(2) : digits;
 }
 
 /** Plain http to another machine; the demo's own loopback address is served over http too. */
@@ -168,12 +176,11 @@ export function valueFindings(
       'whatsapp',
       `"${whatsapp}" is not only digits: the button opens "${whatsappLink(whatsapp)}". Write the number without "+55", spaces or signs.`,
     );
-  } else if (whatsapp && /^55\d{10,11}$/.test(whatsapp)) {
-    // 12 or 13 digits: the country code, then an area code and a number (55 alone is an area code)
+  } else if (whatsapp && withoutCountryCode(whatsapp) !== whatsapp) {
     add(
       'changed',
       'whatsapp',
-      `"${whatsapp}" starts with the country code 55, which the app adds itself: the button opens "${whatsappLink(whatsapp)}". Write "${whatsapp.slice(2)}".`,
+      `"${whatsapp}" starts with the country code 55, which the app adds itself: the button opens "${whatsappLink(whatsapp)}". Write "${withoutCountryCode(whatsapp)}".`,
     );
   }
   const exit = record.exibirBotaoFechar;
