@@ -66,7 +66,8 @@ export function useSplashState(): SplashState {
     );
   }, [provider]);
 
-  // Runs once, when the screen is created: the first fetch and the 2-second ticker.
+  // Runs once, when the screen is created: the first fetch, the 2-second ticker and, with quick
+  // start, the logo's one second.
   useEffect(
     function startTime() {
       const shown = quickStart
