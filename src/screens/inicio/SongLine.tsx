@@ -13,7 +13,7 @@ const SONG_LINE_HEIGHT = 22;
  */
 export function SongLine(props: { song: string }) {
   return (
-    <View style={styles.gap}>
+    <View style={styles.gap} testID="song-gap">
       {props.song === '' ? null : (
         <Text
           testID="song-on-screen"

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
+import { textOf } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
 import type { SharedRadio } from './radioSession';
@@ -14,7 +16,10 @@ export const SHARE_FAILED_TEXT = 'Não foi possível compartilhar a música.';
 const SHARE_TOAST_COLOR = palette.black;
 
 export type SongFeatures = {
-  /** Null unless the station shows the song: the player is then as it always was. */
+  /**
+   * Null unless the station shows the song and has an address to ask for it: the player is then
+   * as it always was.
+   */
   feed: SongOnScreen | null;
   /** "" when nothing is to be shown. */
   song: string;
@@ -36,6 +41,8 @@ export function useSongFeatures(shared: SharedRadio | null = null): SongFeatures
   const provider = useRadioProvider();
   const [radioModel] = useState(() => provider.data);
   const [feed] = useState(() => {
+    // nothing is asked without an address, so no song would ever come: no song, no list
+    if (!isWebAddress(textOf(radioModel.urlApiMusicaAgora))) return null;
     if (shared) return shared.song;
     return features.showNowPlaying ? new SongOnScreen(new RecentlyPlayed(services.storage)) : null;
   });
