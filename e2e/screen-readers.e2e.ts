@@ -118,6 +118,7 @@ describe('axe over every screen', () => {
 describe('the tabs for a screen reader and a keyboard', () => {
   it('are a tab list whose selected tab says so', async () => {
     const app = await openTabBar();
+    expect(await app.page.getByRole('tablist', { name: 'Seções da rádio' }).count()).toBe(1);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
     const names = await tabBar(app)
       .getByRole('tab')

@@ -1,6 +1,8 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page, Route } from 'playwright-core';
 
+import { axeFindings, stationColourPairs } from './axe';
 import { E2E_PAGES_ORIGIN, setupE2E, type OpenApp } from './harness';
+import { E2E_PORT, origin } from './settings';
 
 const e2e = setupE2E();
 
@@ -65,8 +67,62 @@ describe('web content tabs', () => {
     await openTab(app, 'INICIO');
     await openTab(app, 'NOTICIAS');
     await expect(news.locator('#titulo').textContent()).resolves.toBe('Notícias');
-    const loads = e2e.station.requests().filter((r) => r.url === '/pages/noticias.html');
-    expect(loads).toHaveLength(2);
+    // each selection also asks HEAD whether the page answers at all
+    const requests = e2e.station.requests().filter((r) => r.url === '/pages/noticias.html');
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(requests.filter((r) => r.method === 'HEAD')).toHaveLength(2);
+  });
+});
+
+describe('a station page that cannot be reached', () => {
+  const message = (app: OpenApp) => app.page.getByText('Não foi possível abrir esta página.');
+
+  it.each([
+    { tab: 'NOTICIAS', title: 'Notícias', page: '/pages/noticias.html', heading: 'Notícias' },
+    { tab: 'PODCAST', title: 'Podcasts', page: '/pages/podcast.html', heading: 'Podcasts' },
+  ])(
+    '$tab says so in place of the page, and "Tentar novamente" loads it once it answers',
+    async ({ tab, title, page, heading }) => {
+      const app = await e2e.openApp();
+      const address = `${E2E_PAGES_ORIGIN}${page}`;
+      const refuse = (route: Route) => route.abort('connectionrefused');
+      await app.context.route(address, refuse);
+      await openTab(app, tab);
+      await message(app).waitFor({ timeout: 10_000 });
+      // the browser's own error page is gone with its frame
+      await expect(app.page.locator('iframe').count()).resolves.toBe(0);
+      await app.page.getByLabel('Carregando').waitFor({ state: 'detached' });
+
+      await app.context.unroute(address, refuse);
+      await app.page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(frameOf(app.page, title).locator('#titulo').textContent()).resolves.toBe(
+        heading,
+      );
+      await app.page.getByLabel('Carregando').waitFor({ state: 'detached' });
+      expect(await message(app).count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  it('says so for an address where nothing listens', async () => {
+    const app = await e2e.openApp();
+    // the tests' first port, which no worker's station serves
+    const dead = `${origin(E2E_PORT)}/pages/noticias.html`;
+    await app.context.route('**/api/app/*', async (route) => {
+      const answer = await route.fetch();
+      const json = { ...(await answer.json()), link_url_noticias: dead };
+      await route.fulfill({ response: answer, json });
+    });
+    await app.page.reload();
+    await openTab(app, 'NOTICIAS');
+    await message(app).waitFor({ timeout: 10_000 });
+    expect(await app.page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(1);
+    // only the bar's station colours may fall short
+    const pairs = stationColourPairs();
+    const findings = (await axeFindings(app.page)).filter(
+      (f) => f.rule !== 'color-contrast' || !pairs.has(`${f.fg} on ${f.bg}`),
+    );
+    expect(findings).toEqual([]);
   });
 });
 

@@ -13,7 +13,7 @@ import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
 import { useControlView, type ControlState } from './controlView';
 import { ListenerControls } from './ListenerControls';
 import { PlayControl } from './PlayControl';
-import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, type Viewport } from './playerLayout';
+import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, STUDIO_GAP, type Viewport } from './playerLayout';
 import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
 
@@ -30,6 +30,36 @@ export function InicioPage() {
     song: state.songs.feed !== null,
     listenerRow: state.songs.feed !== null || state.sleep !== null || state.inbox !== null,
   });
+  const logo = (
+    <Image
+      source={{ uri: state.logoUri }}
+      resizeMode="cover"
+      style={[
+        layout.logoInTopRow ? null : styles.logo,
+        { width: layout.logoSize, height: layout.logoSize, marginTop: layout.logoTop },
+      ]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={state.logoLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
+  const control = (
+    <PlayerControl control={state.control} color={state.secondary} onPress={state.onPlayPause} />
+  );
+  const studio = state.hasStudio ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Vídeo do estúdio"
+      onPress={state.onStudio}
+    >
+      <Image
+        testID="studio-icon"
+        source={STREAM_ICON}
+        style={[styles.studioIcon, { tintColor: state.primary }]}
+      />
+    </Pressable>
+  ) : null;
   return (
     <ScaffoldLongo frameKey="inicio" contentInsets={ZERO_INSETS} onViewport={setViewport}>
       <ImageBackground
@@ -40,7 +70,7 @@ export function InicioPage() {
         imageStyle={styles.cover}
       >
         <View style={styles.column} testID="player-column">
-          <View style={styles.topRow}>
+          <View style={[styles.topRow, layout.logoInTopRow ? styles.topRowWithLogo : null]}>
             {state.btnExit ? (
               <Pressable
                 accessibilityRole="button"
@@ -49,41 +79,27 @@ export function InicioPage() {
               >
                 <MaterialIcons name="logout" size={30} color={state.secondary} />
               </Pressable>
+            ) : layout.logoInTopRow ? (
+              <View style={styles.exitRoom} />
             ) : null}
+            {layout.logoInTopRow ? logo : null}
+            {/* as wide as "Sair", so that the logo is centred */}
+            {layout.logoInTopRow ? <View style={styles.exitRoom} /> : null}
           </View>
-          <Image
-            source={{ uri: state.logoUri }}
-            resizeMode="cover"
-            style={[
-              styles.logo,
-              { width: layout.logoSize, height: layout.logoSize, marginTop: layout.logoTop },
-            ]}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={state.logoLabel}
-            accessibilityIgnoresInvertColors
-          />
+          {layout.logoInTopRow ? null : logo}
           {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
-          <PlayerControl
-            control={state.control}
-            color={state.secondary}
-            onPress={state.onPlayPause}
-          />
-          {state.hasStudio ? (
-            <View style={styles.studioRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Vídeo do estúdio"
-                onPress={state.onStudio}
-              >
-                <Image
-                  testID="studio-icon"
-                  source={STREAM_ICON}
-                  style={[styles.studioIcon, { tintColor: state.primary }]}
-                />
-              </Pressable>
+          {layout.studioBeside ? (
+            <View style={styles.controlRow}>
+              <View style={styles.besideControl} />
+              {control}
+              <View style={styles.besideControl}>{studio}</View>
             </View>
-          ) : null}
+          ) : (
+            <>
+              {control}
+              {studio ? <View style={styles.studioRow}>{studio}</View> : null}
+            </>
+          )}
           <ListenerControls
             songs={state.songs}
             sleep={state.sleep}
@@ -133,6 +149,8 @@ const styles = StyleSheet.create({
   // a phone's width is the whole screen; wider, the column stays a phone's width, centred
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   topRow: { flexDirection: 'row', paddingLeft: 20, paddingTop: PLAYER.topPadding },
+  topRowWithLogo: { justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: 20 },
+  exitRoom: { width: PLAYER.exitSize },
   logo: { alignSelf: 'center' },
   gap: { height: PLAYER.gap },
   control: {
@@ -143,6 +161,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { position: 'absolute', top: 0, left: 0, width: RING_SIZE, height: RING_SIZE },
+  controlRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // the studio control, STUDIO_GAP right of the play control's box; the same room on its left
+  besideControl: { width: STUDIO_GAP + PLAYER.studioSize, alignItems: 'flex-end' },
   studioRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: PLAYER.studioRight },
   studioIcon: { width: PLAYER.studioSize, height: PLAYER.studioSize },
 });

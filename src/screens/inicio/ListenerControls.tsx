@@ -122,17 +122,20 @@ export function ListenerControls(props: {
 const BUTTON = 48;
 
 const styles = StyleSheet.create({
+  // too narrow for all of it (zoom), the time left goes under the controls, not off screen
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    height: PLAYER.listenerRow,
+    minHeight: PLAYER.listenerRow,
     paddingTop: PLAYER.listenerRow - BUTTON,
   },
+  // three of them fit across 200 % zoom of a 360 phone
   button: {
     width: BUTTON,
     height: BUTTON,
-    marginHorizontal: 8,
+    marginHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
@@ -31,10 +31,13 @@ export function PlayerSheet(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
-            {props.title}
-          </Text>
-          {props.children}
+          {/* taller than the screen (zoom, a phone held sideways), it scrolls; "Fechar" stays */}
+          <ScrollView style={styles.body}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {props.title}
+            </Text>
+            {props.children}
+          </ScrollView>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fechar"
@@ -76,6 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 24,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { ...poppins(600), color: SHEET.text, fontSize: 18, marginBottom: 8 },
   close: {
     marginTop: 16,

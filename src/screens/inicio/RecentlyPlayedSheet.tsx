@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PlayerSheet, sheetStyles } from './PlayerSheet';
 import { playedAt, type PlayedSong } from '../../radio/recentlyPlayed';
@@ -19,19 +19,18 @@ export function RecentlyPlayedSheet(props: {
       {props.songs.length === 0 ? (
         <Text style={[sheetStyles.muted, styles.empty]}>{NO_SONGS_TEXT}</Text>
       ) : (
-        <ScrollView>
-          <View role="list">
-            {props.songs.map((song) => (
-              // one stop for a screen reader: the time, then the song
-              <View key={song.name} role="listitem" accessible style={sheetStyles.row}>
-                <Text style={[sheetStyles.muted, styles.time]}>
-                  {playedAt(song.firstSeen, props.now)}
-                </Text>
-                <Text style={[sheetStyles.text, styles.name]}>{song.name}</Text>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        // the sheet scrolls it
+        <View role="list">
+          {props.songs.map((song) => (
+            // one stop for a screen reader: the time, then the song
+            <View key={song.name} role="listitem" accessible style={sheetStyles.row}>
+              <Text style={[sheetStyles.muted, styles.time]}>
+                {playedAt(song.firstSeen, props.now)}
+              </Text>
+              <Text style={[sheetStyles.text, styles.name]}>{song.name}</Text>
+            </View>
+          ))}
+        </View>
       )}
     </PlayerSheet>
   );

@@ -6,6 +6,11 @@ import { PLAYER } from './playerLayout';
 
 /** Two of these, and the gap's own 22 around them, make PLAYER.songGap. */
 const SONG_LINE_HEIGHT = 22;
+/**
+ * Room inside the text's own box on either side: Chromium draws the ellipsis of a cut line
+ * beyond the box, by up to half of its width on each side of a centred line.
+ */
+const ELLIPSIS_ROOM = 8;
 
 /**
  * The song on air under the logo. Two lines at most, cut with an ellipsis; the text itself is
@@ -13,7 +18,7 @@ const SONG_LINE_HEIGHT = 22;
  */
 export function SongLine(props: { song: string }) {
   return (
-    <View style={styles.gap}>
+    <View style={styles.gap} testID="song-gap">
       {props.song === '' ? null : (
         <Text
           testID="song-on-screen"
@@ -34,7 +39,7 @@ const styles = StyleSheet.create({
   gap: {
     height: PLAYER.songGap,
     paddingVertical: 11,
-    paddingHorizontal: 24,
+    paddingHorizontal: 24 - ELLIPSIS_ROOM,
     justifyContent: 'center',
   },
   // white on the dark picture, whatever the station's colours
@@ -44,5 +49,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: SONG_LINE_HEIGHT,
     textAlign: 'center',
+    paddingHorizontal: ELLIPSIS_ROOM,
   },
 });

@@ -7,6 +7,7 @@ import { FakeStorage } from '../../services/storage/fake';
 import { InicioPage } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { RECENTLY_PLAYED_KEY } from '../../radio/recentlyPlayed';
+import { RadioAcrossTabs } from './RadioAcrossTabs';
 import { NO_SONGS_TEXT, RECENTLY_PLAYED_TITLE } from './RecentlyPlayedSheet';
 import { SHARE_COPIED_TEXT, SHARE_FAILED_TEXT } from './useSongFeatures';
 
@@ -119,6 +120,31 @@ describe('recently played', () => {
     press('Fechar');
     expect(screen.queryByText(NO_SONGS_TEXT)).toBeNull();
   });
+
+  // the poll asks nothing without an address, so no song would ever come to the list
+  it.each<[string, string | null, boolean]>([
+    ['empty', '', false],
+    ['absent', null, false],
+    ['not a web address', 'radio.example/api/now-playing', false],
+    ['empty, for a radio across tabs', '', true],
+  ])(
+    'is not offered, and the song keeps no room, when the song address is %s',
+    (_case, address, acrossTabs) => {
+      const features = { ...SONG_ON, sleepTimer: true, playAcrossTabs: acrossTabs };
+      const record = { ...STATION, urlApiMusicaAgora: address };
+      renderPlayer(
+        <RadioAcrossTabs>
+          <InicioPage />
+        </RadioAcrossTabs>,
+        { record, features },
+      );
+      const offered = screen.queryAllByRole('button', { name: RECENTLY_PLAYED_TITLE });
+      expect(offered.length).toBe(0);
+      expect(screen.queryAllByTestId('song-gap').length).toBe(0);
+      // the station's other control stays
+      expect(screen.getByRole('button', { name: 'Timer para dormir' })).toBeOnTheScreen();
+    },
+  );
 
   it('lists each song once, newest first, with the time it was first seen', async () => {
     const rendered = renderPlayer(<InicioPage />, { record: STATION, features: SONG_ON });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { textOf } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
+import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
 import type { SharedRadio } from '../../radio/radioSession';
@@ -13,7 +15,10 @@ export const SHARE_FAILED_TEXT = 'Não foi possível compartilhar a música.';
 const SHARE_TOAST_COLOR = palette.black;
 
 export type SongFeatures = {
-  /** Null unless the station shows the song: the player is then as it always was. */
+  /**
+   * Null unless the station shows the song and has an address to ask for it: the player is then
+   * as it always was.
+   */
   feed: SongOnScreen | null;
   /** "" when nothing is to be shown. */
   song: string;
@@ -32,7 +37,8 @@ export function useSongFeatures(radio: SharedRadio): SongFeatures {
   const services = useServices();
   const provider = useRadioProvider();
   const [radioModel] = useState(() => provider.data);
-  const feed = radio.song;
+  // nothing is asked without an address, so no song would ever come: no song, no list
+  const feed = isWebAddress(textOf(radioModel.urlApiMusicaAgora)) ? radio.song : null;
 
   useEffect(() => {
     void feed?.history.load();

@@ -135,6 +135,13 @@ describe('which screen each tab shows', () => {
       .map((tab) => tab.props.accessibilityLabel);
     expect(selected).toEqual(['VIDEO']);
   });
+
+  it('names the bar of tabs for a screen reader', () => {
+    renderPlayer(<BottomNavBar />, { record: STATION });
+    // a list of tabs is no accessibility element of its own, so the query by role cannot see it
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.props).toMatchObject({ role: 'tablist', 'aria-label': 'Seções da rádio' });
+  });
 });
 
 describe('narrow bars', () => {

@@ -75,6 +75,7 @@ export function BottomNavBar() {
       <View role="navigation">
         <View
           role="tablist"
+          aria-label={TAB_LIST_LABEL}
           testID="tab-bar"
           onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
           style={[
@@ -120,6 +121,9 @@ export function BottomNavBar() {
 }
 
 const tabId = (tab: Tab) => `tab-${tab.key}`;
+
+/** What a screen reader calls the bar of tabs. */
+export const TAB_LIST_LABEL = 'Seções da rádio';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -10,7 +10,7 @@ import { FakeWebViewService } from '../../services/webview/fake';
 import { MoviePage } from './MoviePage';
 import { NoticiaPage } from './NoticiaPage';
 import { PodcastPage } from './PodcastPage';
-import { CONTENT_UNAVAILABLE } from './WebContentPage';
+import { CONTENT_UNAVAILABLE, PAGE_UNREACHABLE, RETRY_LABEL } from './WebContentPage';
 
 const RECORD = {
   link_url_noticias: 'https://radio.example/noticias',
@@ -18,7 +18,7 @@ const RECORD = {
   link_url_podcast: 'https://radio.example/podcast',
 };
 
-type Event = ['started' | 'finished' | 'error', string?] | ['progress', number];
+type Event = ['started' | 'finished' | 'error', string?] | ['progress', number] | ['http', number];
 
 function open(
   Page: ComponentType,
@@ -32,6 +32,7 @@ function open(
     for (const event of events) {
       act(() => {
         if (event[0] === 'progress') webView.progress(event[1]);
+        else if (event[0] === 'http') webView.httpError(event[1]);
         else if (event[0] === 'started') webView.pageStarted(event[1]);
         else if (event[0] === 'finished') webView.pageFinished(event[1]);
         else webView.resourceError(event[1]);
@@ -62,7 +63,6 @@ describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
 
   it.each<{ after: string; events: Event[]; spinner: boolean }>([
     { after: 'page started', events: [['started']], spinner: true },
-    { after: 'a load error', events: [['started'], ['error']], spinner: true },
     {
       after: 'progress 0.1 and 0.7',
       events: [
@@ -76,11 +76,6 @@ describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
     {
       after: 'page finished for another page',
       events: [['finished', 'https://elsewhere.example/']],
-      spinner: !byFinish,
-    },
-    {
-      after: 'a failed page reported finished',
-      events: [['error'], ['finished']],
       spinner: !byFinish,
     },
   ])('after $after, spinner shown: $spinner', ({ events, spinner: stillLoading }) => {
@@ -101,6 +96,48 @@ describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
     ]);
     expect(spinner()).toBeNull();
     expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+});
+
+describe.each(pages)('$name, when its page cannot be loaded', ({ Page, uri, byFinish }) => {
+  const end: Event = byFinish ? ['finished'] : ['progress', 1];
+  const message = () => screen.queryByText(PAGE_UNREACHABLE);
+
+  it.each<[string, Event[]]>([
+    ['no answer while it loads', [['started'], ['error']]],
+    ['no answer, the failed page reported finished before', [['started'], end, ['error']]],
+    ['no answer, and then the failed page reported finished', [['error'], end]],
+    ['an error status', [['started'], ['http', 404], end]],
+    ['an error status, after its end', [['started'], end, ['http', 503]]],
+  ])('after %s: says so in place of the page, with a retry', (_case, events) => {
+    const { fire } = open(Page);
+    fire(events);
+    expect(message()).not.toBeNull();
+    expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
+    expect(spinner()).toBeNull();
+  });
+
+  it('loads the page again on "Tentar novamente", behind the spinner, and shows it', () => {
+    const { fire, webView } = open(Page);
+    fire([['started'], ['error']]);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(message()).toBeNull();
+    expect(spinner()).not.toBeNull();
+    expect(webView.loads).toEqual([uri, uri]);
+    fire([['started'], end]);
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+  });
+
+  it('says so again when the retry fails too, and tries once more on the next press', () => {
+    const { fire, webView } = open(Page);
+    fire([['error']]);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    fire([['error']]);
+    expect(message()).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(webView.loads).toEqual([uri, uri, uri]);
   });
 });
 

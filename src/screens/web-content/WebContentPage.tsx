@@ -1,10 +1,20 @@
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useServices } from '../../services/ServicesContext';
-import { theme } from '../../theme/theme';
+import { poppins } from '../../theme/fonts';
+import { palette, theme } from '../../theme/theme';
 import { useWebContentState, type SpinnerEnd, type WebPageKey } from './useWebContentState';
 
 export const CONTENT_UNAVAILABLE = 'Conteúdo indisponível.';
+export const PAGE_UNREACHABLE = 'Não foi possível abrir esta página.';
+export const RETRY_LABEL = 'Tentar novamente';
 
 /** One of the station's web pages inside the app, behind a spinner until it has loaded. */
 export function WebContentPage(props: {
@@ -30,6 +40,22 @@ export function WebContentPage(props: {
     );
   }
 
+  if (state.failed) {
+    // the web view goes, and with it the browser's own error page; a retry draws a new one
+    return (
+      <View style={page}>
+        <View style={[styles.message, { paddingTop: height / 2 }]}>
+          <Text style={[theme.text.bodyMedium, styles.messageText]} accessibilityRole="alert">
+            {PAGE_UNREACHABLE}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={state.retry} style={styles.retry}>
+            <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={page}>
       {/* Loads while the spinner shows; on screen only once it has ended. */}
@@ -46,6 +72,7 @@ export function WebContentPage(props: {
           onNavigationRequest={state.onNavigationRequest}
           onPageFinished={state.onPageFinished}
           onProgress={state.onProgress}
+          onWebResourceError={state.onWebResourceError}
         />
       </View>
       {state.isLoading ? (
@@ -67,4 +94,14 @@ const styles = StyleSheet.create({
   below: { height: 25 },
   message: { alignItems: 'center', paddingHorizontal: 24 },
   messageText: { textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.black,
+    justifyContent: 'center',
+  },
+  retryLabel: { ...poppins(600), color: palette.black, fontSize: 16 },
 });

@@ -1,17 +1,27 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { textOf, type RadioKey, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
-import type { NavigationDecision, NavigationRequest } from '../../services/webview/types';
+import type {
+  NavigationDecision,
+  NavigationRequest,
+  WebResourceError,
+} from '../../services/webview/types';
 import { useRefuseBack } from '../../shared/backRefusal';
 import { couldNotLaunch } from '../../shared/launchUrl';
 import { launchFirst, routeLink } from './linkRouting';
+import {
+  FIRST_LOAD,
+  nextPageLoad,
+  type PageLoad,
+  type PageLoadEvent,
+  type SpinnerEnd,
+} from './pageLoad';
 
-/** The web view event that ends a screen's spinner. */
-export type SpinnerEnd = 'pageFinished' | 'fullProgress';
+export type { SpinnerEnd };
 
 export type WebPageKey = Extract<
   RadioKey,
@@ -28,16 +38,23 @@ export type WebContentState = {
   /** The configured address is absent or not a web address: nothing to load. */
   unavailable: boolean;
   isLoading: boolean;
+  /** The page could not be loaded: the screen says so and offers to try again. */
+  failed: boolean;
+  retry: () => void;
   onNavigationRequest: (request: NavigationRequest) => NavigationDecision;
   onPageFinished: (url: string) => void;
   onProgress: (progress: number) => void;
+  onWebResourceError: (error: WebResourceError) => void;
 };
 
 export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): WebContentState {
   const { systemUi, links } = useServices();
   const provider = useRadioProvider();
   const [radioModel] = useState<RadioModel>(() => provider.data);
-  const [isLoading, setIsLoading] = useState(true);
+  const [load, dispatch] = useReducer(
+    (state: PageLoad, event: PageLoadEvent) => nextPageLoad(state, event, spinnerEnd),
+    FIRST_LOAD,
+  );
   useRefuseBack();
 
   useEffect(() => {
@@ -67,23 +84,26 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
     [links],
   );
 
-  const onPageFinished = useCallback(() => {
-    if (spinnerEnd === 'pageFinished') setIsLoading(false);
-  }, [spinnerEnd]);
-
+  const onPageFinished = useCallback(() => dispatch({ type: 'finished' }), []);
   const onProgress = useCallback(
-    (progress: number) => {
-      if (spinnerEnd === 'fullProgress' && progress === 1) setIsLoading(false);
-    },
-    [spinnerEnd],
+    (progress: number) => dispatch({ type: 'progress', progress }),
+    [],
   );
+  const onWebResourceError = useCallback(({ url, description }: WebResourceError) => {
+    console.warn(`Could not load ${shortened(url)}: ${description}`);
+    dispatch({ type: 'error' });
+  }, []);
+  const retry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   return {
     uri,
     unavailable: !isWebAddress(uri),
-    isLoading,
+    isLoading: load.loading,
+    failed: load.failed,
+    retry,
     onNavigationRequest,
     onPageFinished,
     onProgress,
+    onWebResourceError,
   };
 }

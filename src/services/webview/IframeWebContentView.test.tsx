@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { IframeWebContentView } from './IframeWebContentView';
+import type { WebResourceError } from './types';
 
 /** The sandbox tokens of the frame as drawn. */
 function drawnSandbox(): string[] {
@@ -40,4 +41,81 @@ it.each([
   ['allow-modals', 'a loop of alerts would hold the app'],
 ])('never grants %s: %s', (token) => {
   expect(drawnSandbox()).not.toContain(token);
+});
+
+describe('a page that gives no answer', () => {
+  const URI = 'https://pages.example/noticias.html';
+  let probes: { url: string; init: RequestInit; answer: (ok: boolean) => void }[];
+  let realFetch: typeof fetch;
+  beforeEach(() => {
+    probes = [];
+    realFetch = global.fetch;
+    global.fetch = jest.fn(
+      (url: RequestInfo | URL, init: RequestInit = {}) =>
+        new Promise<Response>((resolve, reject) => {
+          const answer = (ok: boolean) =>
+            ok ? resolve({ type: 'opaque' } as Response) : reject(new TypeError('Failed to fetch'));
+          probes.push({ url: String(url), init, answer });
+        }),
+    );
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  function draw(uri = URI) {
+    const errors: WebResourceError[] = [];
+    const view = render(
+      <IframeWebContentView
+        uri={uri}
+        onNavigationRequest={() => 'navigate'}
+        onWebResourceError={(error) => errors.push(error)}
+      />,
+    );
+    return { errors, view };
+  }
+
+  it('asks for the page itself, with no cookies and without reading the answer', () => {
+    draw();
+    expect(probes.map(({ url, init }) => ({ url, ...init, signal: undefined }))).toEqual([
+      {
+        url: URI,
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        signal: undefined,
+      },
+    ]);
+  });
+
+  it.each([
+    { when: 'no answer came', ok: false, reported: [{ url: URI, description: 'Failed to fetch' }] },
+    { when: 'any answer came, whatever its status', ok: true, reported: [] },
+  ])('when $when, reports $reported.length error(s)', async ({ ok, reported }) => {
+    const { errors } = draw();
+    await act(async () => probes[0]!.answer(ok));
+    expect(errors).toEqual(reported);
+  });
+
+  it.each([
+    ['the view has gone', ({ view }: ReturnType<typeof draw>) => view.unmount()],
+    [
+      'the view shows another page',
+      ({ view, errors }: ReturnType<typeof draw>) =>
+        view.rerender(
+          <IframeWebContentView
+            uri="https://pages.example/video.html"
+            onNavigationRequest={() => 'navigate'}
+            onWebResourceError={(error) => errors.push(error)}
+          />,
+        ),
+    ],
+  ])('reports nothing for a page asked for before %s', async (_case, leave) => {
+    const drawn = draw();
+    leave(drawn);
+    await act(async () => probes[0]!.answer(false));
+    expect(drawn.errors).toEqual([]);
+  });
 });

@@ -19,6 +19,8 @@ export const FRAME_SANDBOX = [
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');
 
+const REFERRER_POLICY = 'strict-origin-when-cross-origin';
+
 /**
  * In the browser: a sandboxed iframe, whose load event is both the page's end and its full
  * progress. The page is out of the app's reach, and so are its links: the browser follows them
@@ -33,6 +35,33 @@ export function IframeWebContentView(props: WebContentViewProps) {
 
   useEffect(() => {
     latest.current.onPageStarted?.(props.uri);
+  }, [props.uri]);
+
+  // The frame's load event comes for the browser's own error page too, and it cannot read the
+  // page: a request of its own says whether the page answers. It fails only when no answer came
+  // (refused, no such host, no network, a bad certificate); an answer of any status is a page the
+  // frame shows. HEAD, so that the page is not fetched twice; a timer instead would fail a slow
+  // page that was on its way.
+  useEffect(() => {
+    const probe = new AbortController();
+    const uri = props.uri;
+    fetch(uri, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: REFERRER_POLICY,
+      signal: probe.signal,
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        // gone, or showing another page by now
+        if (probe.signal.aborted) return;
+        const description = error instanceof Error ? error.message : String(error);
+        latest.current.onWebResourceError?.({ url: uri, description });
+      },
+    );
+    return () => probe.abort();
   }, [props.uri]);
 
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -54,7 +83,7 @@ export function IframeWebContentView(props: WebContentViewProps) {
         onLoad,
         sandbox: FRAME_SANDBOX,
         allow: 'autoplay; fullscreen; picture-in-picture; encrypted-media',
-        referrerPolicy: 'strict-origin-when-cross-origin',
+        referrerPolicy: REFERRER_POLICY,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>

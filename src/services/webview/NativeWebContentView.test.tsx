@@ -18,6 +18,9 @@ type Captured = Record<string, unknown> & {
     preventDefault(): void;
     nativeEvent: { url: string; description: string };
   }): void;
+  onHttpError(event: {
+    nativeEvent: { url: string; description: string; statusCode: number };
+  }): void;
 };
 
 let mockCaptured: Captured | null = null;
@@ -81,6 +84,20 @@ describe('NativeWebContentView', () => {
       url: 'https://x.example/',
       description: 'DNS',
     });
+  });
+
+  it('reports an error status of the page with its code', () => {
+    const { view, props } = draw();
+    view.onHttpError({
+      nativeEvent: {
+        url: 'https://radio.example/noticias',
+        description: 'Not Found',
+        statusCode: 404,
+      },
+    });
+    expect(props.onWebResourceError.mock.calls).toEqual([
+      [{ url: 'https://radio.example/noticias', description: 'HTTP 404', statusCode: 404 }],
+    ]);
   });
 
   it('never takes a navigation request for a tap, whatever the request claims', () => {

@@ -44,8 +44,10 @@ export function NativeWebContentView(props: WebContentViewProps) {
       // Android reports a failed page as finished too, before the error.
       onLoad={(event) => onPageFinished?.(event.nativeEvent.url)}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
+      // Both come for the top document only (RNCWebViewClient: onReceivedError, and
+      // onReceivedHttpError behind isForMainFrame); the screen puts its own message in place.
       onError={(event) => {
-        // Keeps the web view's own error page instead of the library's debugging text.
+        // Keeps the library's debugging text away meanwhile.
         event.preventDefault();
         onWebResourceError?.({
           url: event.nativeEvent.url,
@@ -56,6 +58,7 @@ export function NativeWebContentView(props: WebContentViewProps) {
         onWebResourceError?.({
           url: event.nativeEvent.url,
           description: `HTTP ${event.nativeEvent.statusCode}`,
+          statusCode: event.nativeEvent.statusCode,
         })
       }
     />

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -8,17 +8,26 @@ import type {
   WebViewService,
 } from './types';
 
+/** What the fake draws: a view named after its address, which notes each load. */
+function DrawnWebView(props: WebContentViewProps & { loads: string[] }) {
+  const { uri, loads } = props;
+  // as a real view does: on being drawn, and for a new address
+  useEffect(() => {
+    loads.push(uri);
+  }, [loads, uri]);
+  return createElement(View, { testID: 'web-view', accessibilityLabel: uri, style: props.style });
+}
+
 /** A web view a test drives by hand: it fires the events a page would. */
 export class FakeWebViewService implements WebViewService {
   private props: WebContentViewProps | null = null;
 
+  /** Each address a web view loaded, when drawn or given a new one, oldest first. */
+  readonly loads: string[] = [];
+
   WebView = (props: WebContentViewProps) => {
     this.props = props;
-    return createElement(View, {
-      testID: 'web-view',
-      accessibilityLabel: props.uri,
-      style: props.style,
-    });
+    return createElement(DrawnWebView, { ...props, loads: this.loads });
   };
 
   private get current(): WebContentViewProps {
@@ -40,6 +49,11 @@ export class FakeWebViewService implements WebViewService {
 
   resourceError(url = this.current.uri): void {
     this.current.onWebResourceError?.({ url, description: 'net::ERR_FAILED' });
+  }
+
+  /** The server answers the page with an error status. */
+  httpError(statusCode: number, url = this.current.uri): void {
+    this.current.onWebResourceError?.({ url, description: `HTTP ${statusCode}`, statusCode });
   }
 
   /** The page asks to go to `url`, as the platform reports it; gives the view's decision. */

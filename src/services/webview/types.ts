@@ -13,7 +13,13 @@ export type NavigationRequest = {
 /** Load the request in the view, or keep the view where it is. */
 export type NavigationDecision = 'navigate' | 'prevent';
 
-export type WebResourceError = { url: string; description: string };
+/** The page itself could not be loaded. */
+export type WebResourceError = {
+  url: string;
+  description: string;
+  /** The server's error status, where it answered with one. */
+  statusCode?: number;
+};
 
 export type WebContentViewProps = {
   /** Loaded with GET, no extra headers and no body. */
@@ -28,6 +34,10 @@ export type WebContentViewProps = {
   onPageFinished?: (url: string) => void;
   /** How far the current page has loaded, from 0 to 1. */
   onProgress?: (progress: number) => void;
+  /**
+   * The page itself could not be loaded: no answer at all, or, where the platform tells, an
+   * error status (400 and up). Not for what the page loads in turn.
+   */
   onWebResourceError?: (error: WebResourceError) => void;
 };
 
