@@ -40,13 +40,7 @@ const layerZones = [
   },
   {
     target: ['./src/lib', './src/theme'],
-    from: [
-      './src/radio',
-      './src/services',
-      './src/config',
-      './src/navigation',
-      './src/shared',
-    ],
+    from: ['./src/radio', './src/services', './src/config', './src/navigation', './src/shared'],
     message: 'The bottom layer (plain helpers and the theme) imports nothing of the app above it.',
   },
   {
