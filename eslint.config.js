@@ -7,6 +7,14 @@ const globals = require('globals');
 // Imports flow one way: shell → screens → radio → services, config, navigation, shared → lib,
 // theme. The radio is plain TypeScript, so that it can outlive the screens that show it.
 // The station check sits beside the shell: it reads the screens' rules, and the app never loads it.
+const belowRadio = [
+  './src/services',
+  './src/config',
+  './src/navigation',
+  './src/shared',
+  './src/lib',
+  './src/theme',
+];
 const layerZones = [
   {
     target: './src/screens',
@@ -14,27 +22,12 @@ const layerZones = [
     message: 'Screens get the router from src/navigation; only the shell wires screens together.',
   },
   {
-    target: [
-      './src/radio',
-      './src/services',
-      './src/config',
-      './src/navigation',
-      './src/shared',
-      './src/lib',
-      './src/theme',
-    ],
+    target: ['./src/radio', ...belowRadio],
     from: ['./src/screens', './src/shell'],
     message: 'Code below the screens does not reach up into them or the shell.',
   },
   {
-    target: [
-      './src/services',
-      './src/config',
-      './src/navigation',
-      './src/shared',
-      './src/lib',
-      './src/theme',
-    ],
+    target: belowRadio,
     from: './src/radio',
     message: 'The radio sits above the services and the configuration, which do not know it.',
   },

@@ -1,29 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { launch, type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
+import { findBrowser } from '../scripts/chromium';
 import { E2E_ORIGIN, startStation, type DemoStation } from './harness';
 
 /** Firefox from FIREFOX_PATH, or Debian's firefox-esr (or a firefox) on PATH; null when none. */
 export function findFirefox(): string | null {
-  const fromEnv = process.env.FIREFOX_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`FIREFOX_PATH points at nothing: ${fromEnv}`);
-    return fromEnv;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['firefox-esr', 'firefox']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
+  return findBrowser('FIREFOX_PATH', ['firefox-esr', 'firefox']);
 }
 
 export const NO_FIREFOX =

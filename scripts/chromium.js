@@ -5,15 +5,22 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** Chromium from CHROMIUM_PATH, or the first browser of the usual names on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
+/**
+ * A browser from the setting `variable`, or the first program of these names on PATH; null
+ * when there is none. A setting that points at nothing is an error, not a fallback.
+ * @param {string} variable
+ * @param {string[]} names
+ * @returns {string | null}
+ */
+function findBrowser(variable, names) {
+  // a Node script's own setting, not an app setting that a bundler would inline
+  const fromEnv = Object.entries(process.env).find(([name]) => name === variable)?.[1];
   if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
+    if (!fs.existsSync(fromEnv)) throw new Error(`${variable} points at nothing: ${fromEnv}`);
     return fromEnv;
   }
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of names) {
     for (const dir of dirs) {
       const candidate = path.join(dir, name);
       try {
@@ -24,6 +31,18 @@ function findChromium() {
       }
     }
   }
+  return null;
+}
+
+/** Chromium from CHROMIUM_PATH, or the first browser of the usual names on PATH. */
+function findChromium() {
+  const found = findBrowser('CHROMIUM_PATH', [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]);
+  if (found !== null) return found;
   throw new Error(
     'No Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
   );
@@ -48,4 +67,4 @@ function chromiumArgs(extra = []) {
   return args;
 }
 
-module.exports = { findChromium, chromiumArgs };
+module.exports = { findChromium, chromiumArgs, findBrowser };

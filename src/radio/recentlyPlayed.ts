@@ -1,4 +1,5 @@
 import { capLine } from '../lib/capText';
+import { keptItemsOldestFirst } from '../lib/keptList';
 import type { KeyValueStorage } from '../services/storage/types';
 import { Observable } from './observable';
 
@@ -29,17 +30,8 @@ export function withSong(
 
 /** What the device kept; anything it cannot read counts as nothing, never as a failure. */
 export function parseRecentlyPlayed(text: string | null): readonly PlayedSong[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  // oldest first, so the rule that built the list builds it again
   let songs: readonly PlayedSong[] = [];
-  for (const item of [...value].reverse()) {
+  for (const item of keptItemsOldestFirst(text)) {
     const entry = item as { name?: unknown; firstSeen?: unknown } | null;
     if (typeof entry?.name !== 'string' || typeof entry.firstSeen !== 'number') continue;
     if (!Number.isFinite(entry.firstSeen)) continue;

@@ -1,3 +1,4 @@
+import { keptItemsOldestFirst } from '../../lib/keptList';
 import type { KeyValueStorage } from '../storage/types';
 import type { PushMessage } from './types';
 
@@ -41,17 +42,8 @@ const optionalText = (value: unknown): value is string | null =>
 
 /** What the device kept; anything it cannot read counts as nothing, never as a failure. */
 export function parseInbox(text: string | null): readonly InboxEntry[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  // oldest first, so the rule that built the list builds it again
   let entries: readonly InboxEntry[] = [];
-  for (const item of [...value].reverse()) {
+  for (const item of keptItemsOldestFirst(text)) {
     const entry = item as Partial<Record<keyof InboxEntry, unknown>> | null;
     if (typeof entry !== 'object' || entry === null) continue;
     const { messageId, title, body, receivedAt } = entry;
