@@ -13,8 +13,7 @@ const path = require('node:path');
  * @returns {string | null}
  */
 function findBrowser(variable, names) {
-  // a Node script's own setting, not an app setting that a bundler would inline
-  const fromEnv = Object.entries(process.env).find(([name]) => name === variable)?.[1];
+  const fromEnv = process.env[variable];
   if (fromEnv) {
     if (!fs.existsSync(fromEnv)) throw new Error(`${variable} points at nothing: ${fromEnv}`);
     return fromEnv;
