@@ -77,7 +77,7 @@ describe('a station page that floods the listener with dialogs', () => {
 });
 
 // Here the guard runs before the page's first script; Android's web view runs it when the page
-// has started loading, which can be later (see the README).
+// has started loading, which can be later (see docs/operators.md, Station pages).
 describe('the dialog guard of Android’s web view, in Chromium', () => {
   it('keeps a flooding page quiet, and the page cannot put its dialogs back', async () => {
     const context = await e2e.browser.newContext();

@@ -49,7 +49,7 @@ function goalText(goal) {
 const fixed = (n) => (Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '–');
 
 /**
- * A Markdown table, so the README can take it as it is.
+ * A Markdown table, so the speed guide (docs/speed.md) can take it as it is.
  * @param {Figure[]} figures
  * @param {{ bytes: number, previousBytes: number | null }} android
  */

@@ -471,8 +471,8 @@ describe('check-station on the bytes the app receives', () => {
   });
 });
 
-it("the README's key reference has a row for each key, in the record's order", () => {
-  const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+it("the operators' key reference has a row for each key, in the record's order", () => {
+  const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'docs', 'operators.md'), 'utf8');
   const rows = [...readme.matchAll(/^\| `(\w+)` +\| (?:text|colour) /gm)].map((m) => m[1]);
   expect(rows).toEqual([...RADIO_KEYS]);
 });

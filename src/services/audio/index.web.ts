@@ -25,8 +25,8 @@ const MEDIA_EVENTS = [
 let stylesReady = false;
 
 /**
- * The page's first audio element makes the browser read a style sheet for media (about 2–3 ms
- * of the main thread) when its style is first needed; done when a player is made, that cost is
+ * The page's first audio element makes the browser read a style sheet for media when its style
+ * is first needed (docs/speed.md gives what it costs); done when a player is made, that cost is
  * not paid between the tap on play and the element's load.
  */
 function prepareMediaStyles(): void {
