@@ -1,16 +1,20 @@
 import { registerRootComponent } from 'expo';
 
 import { createRadioProvider } from './src/config/createRadioProvider';
+import { buildSettings } from './src/env';
+import { PushInbox } from './src/services/push/pushInbox';
 import { createRealServices } from './src/services/realServices';
 import { createAppHost } from './src/shell/appHost';
 import { main } from './src/shell/main';
-import { firebaseMessagingBackgroundHandler } from './src/shell/pushHandlers';
+import { backgroundMessageHandler } from './src/shell/pushHandlers';
 
 const services = createRealServices();
+// one for the process: the background handler and the screens share it
+const inbox = buildSettings.pushInbox ? new PushInbox(services.storage) : null;
 
 // A message that starts the app in the background runs this handler before any screen exists,
 // so it must be known before the app component is.
-services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+services.push.setBackgroundMessageHandler(backgroundMessageHandler(inbox));
 
 const host = createAppHost();
 
@@ -21,6 +25,7 @@ main({
     runApp: host.runApp,
   },
   createRadioProvider: () => createRadioProvider(services.http, services.storage),
+  inbox,
 }).catch((error: unknown) => {
   // Start-up stopped at a step that failed; no screen of the app is shown.
   console.error('Start-up failed:', error);

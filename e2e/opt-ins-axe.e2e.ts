@@ -1,4 +1,4 @@
-// axe over what the opt-ins add to the player: the song, the row of controls and their two
+// axe over what the opt-ins add to the player: the song, the row of controls and their
 // panels, in the export built with them. Only the station's own colour pairs may be found.
 import type { Page } from 'playwright-core';
 
@@ -37,4 +37,21 @@ it('finds nothing on the player with its song, its controls and their panels', a
   await app.page.getByRole('button', { name: 'Timer para dormir' }).click();
   await app.page.getByRole('dialog').getByRole('button', { name: 'Cancelar timer' }).waitFor();
   await expectNoViolation(app.page, 'the sleep timer');
+});
+
+it('finds nothing on "Avisos", empty and with a message', async () => {
+  const app = await e2e.openApp();
+  await app.page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 20_000 });
+  const dialog = app.page.getByRole('dialog');
+  await app.page.getByRole('button', { name: 'Avisos' }).click();
+  await dialog.getByText('Nenhum aviso por enquanto.').waitFor();
+  await expectNoViolation(app.page, 'no message yet');
+  await dialog.getByRole('button', { name: 'Fechar' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await e2e.push({ messageId: 'axe-inbox', notification: { title: 'Demo FM', body: 'Promoção!' } });
+  await app.page.getByRole('alert').filter({ hasText: 'Promoção!' }).first().waitFor();
+  await app.page.getByRole('button', { name: 'Avisos' }).click();
+  await dialog.getByRole('listitem').first().waitFor();
+  await expectNoViolation(app.page, 'a message');
 });

@@ -18,6 +18,10 @@ const buildSettings = parseBuildSettings({
   showNowPlaying: process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING,
   // "1": a sleep timer on the player that fades the radio out and pauses it. Default: off.
   sleepTimer: process.env.EXPO_PUBLIC_SLEEP_TIMER,
+  // "1": the splash ends once the configuration is there and the logo has shown 1 s. Default: off.
+  quickStart: process.env.EXPO_PUBLIC_QUICK_START,
+  // "1": push messages kept on the device and listed under "Avisos" on the player. Default: off.
+  pushInbox: process.env.EXPO_PUBLIC_PUSH_INBOX,
 });
 
 module.exports = { buildSettings };

@@ -9,7 +9,9 @@ import { RadioProviderRegistration } from '../src/config/RadioProviderRegistrati
 import { AppRouterContext } from '../src/navigation/appRouter';
 import { FakeRouter } from '../src/navigation/fakeRouter';
 import { RadioHouse } from '../src/radio/radioHouse';
+import { PushInboxProvider } from '../src/screens/PushInboxContext';
 import { RadioHouseProvider } from '../src/screens/RadioHouseContext';
+import { PushInbox } from '../src/services/push/pushInbox';
 import { createFakeServices } from '../src/services/fakeServices';
 import { ServicesProvider, type Services } from '../src/services/ServicesContext';
 
@@ -21,6 +23,8 @@ export type ScreenOptions = {
   features?: Partial<ListenerFeatures>;
   /** The process's radio; a new one unless given (a new screen tree in the same process). */
   house?: RadioHouse;
+  /** The process's push inbox; with `pushInbox` on, one over the services' storage unless given. */
+  inbox?: PushInbox | null;
   /** Wraps the tree, e.g. in a safe-area provider with fixed metrics. */
   wrap?: (tree: ReactElement) => ReactElement;
 };
@@ -34,14 +38,23 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
   const wrap = options.wrap ?? ((tree: ReactElement) => tree);
   const features = { ...NO_FEATURES, ...options.features };
   const house = options.house ?? new RadioHouse(services);
+  // as the app's entry makes it: one for the process, in a build that keeps messages
+  const inbox =
+    options.inbox !== undefined
+      ? options.inbox
+      : features.pushInbox
+        ? new PushInbox(services.storage)
+        : null;
   const tree = (ui: ReactElement) =>
     wrap(
       <ServicesProvider services={services}>
         <RadioHouseProvider house={house}>
           <ListenerFeaturesProvider features={features}>
-            <RadioProviderRegistration create={() => provider}>
-              <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
-            </RadioProviderRegistration>
+            <PushInboxProvider inbox={inbox}>
+              <RadioProviderRegistration create={() => provider}>
+                <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
+              </RadioProviderRegistration>
+            </PushInboxProvider>
           </ListenerFeaturesProvider>
         </RadioHouseProvider>
       </ServicesProvider>,
@@ -52,6 +65,7 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
     router,
     provider,
     house,
+    inbox,
     rerenderScreen: (ui: ReactElement) => utils.rerender(tree(ui)),
   };
 }

@@ -10,6 +10,8 @@
  * @property {boolean} playAcrossTabs The radio keeps playing while the listener visits other tabs.
  * @property {boolean} showNowPlaying The player shows the song, recently played and a share control.
  * @property {boolean} sleepTimer The player offers a timer that pauses the radio.
+ * @property {boolean} quickStart The splash gives way as soon as the configuration is there.
+ * @property {boolean} pushInbox Push messages are kept on the device and listed on the player.
  */
 
 /**
@@ -21,6 +23,8 @@
  * @property {string} [playAcrossTabs]
  * @property {string} [showNowPlaying]
  * @property {string} [sleepTimer]
+ * @property {string} [quickStart]
+ * @property {string} [pushInbox]
  */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
@@ -147,6 +151,8 @@ function parseBuildSettings(raw) {
     playAcrossTabs: optIn('EXPO_PUBLIC_PLAY_ACROSS_TABS', raw.playAcrossTabs),
     showNowPlaying: optIn('EXPO_PUBLIC_SHOW_NOW_PLAYING', raw.showNowPlaying),
     sleepTimer: optIn('EXPO_PUBLIC_SLEEP_TIMER', raw.sleepTimer),
+    quickStart: optIn('EXPO_PUBLIC_QUICK_START', raw.quickStart),
+    pushInbox: optIn('EXPO_PUBLIC_PUSH_INBOX', raw.pushInbox),
   };
 }
 

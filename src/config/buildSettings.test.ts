@@ -20,6 +20,8 @@ describe('build settings', () => {
       playAcrossTabs: false,
       showNowPlaying: false,
       sleepTimer: false,
+      quickStart: false,
+      pushInbox: false,
     });
   });
 
@@ -79,6 +81,8 @@ describe('build settings', () => {
     ['playAcrossTabs', 'EXPO_PUBLIC_PLAY_ACROSS_TABS'],
     ['showNowPlaying', 'EXPO_PUBLIC_SHOW_NOW_PLAYING'],
     ['sleepTimer', 'EXPO_PUBLIC_SLEEP_TIMER'],
+    ['quickStart', 'EXPO_PUBLIC_QUICK_START'],
+    ['pushInbox', 'EXPO_PUBLIC_PUSH_INBOX'],
   ] as const;
 
   describe.each(OPT_INS)('the opt-in %s', (field, name) => {

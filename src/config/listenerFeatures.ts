@@ -5,12 +5,18 @@ export type ListenerFeatures = {
   /** The song under the logo, recently played and share. */
   showNowPlaying: boolean;
   sleepTimer: boolean;
+  /** The splash gives way once the configuration is there and the logo has shown for 1 s. */
+  quickStart: boolean;
+  /** Push messages kept on the device and listed on the player under "Avisos". */
+  pushInbox: boolean;
 };
 
 export const NO_FEATURES: ListenerFeatures = Object.freeze({
   playAcrossTabs: false,
   showNowPlaying: false,
   sleepTimer: false,
+  quickStart: false,
+  pushInbox: false,
 });
 
 /** Each opt-in's build setting, and what the app does with it on and off. */
@@ -38,6 +44,18 @@ export const FEATURE_SETTINGS: readonly {
     on: 'the player has a sleep timer of 15, 30, 60 or 90 minutes',
     off: 'no sleep timer',
   },
+  {
+    feature: 'quickStart',
+    setting: 'EXPO_PUBLIC_QUICK_START',
+    on: 'the splash gives way once the configuration is there and the logo has shown for 1 s',
+    off: 'the splash gives way at its third 2-second tick, about 6 s after the start',
+  },
+  {
+    feature: 'pushInbox',
+    setting: 'EXPO_PUBLIC_PUSH_INBOX',
+    on: 'push messages are kept on the device and listed under "Avisos" on the player',
+    off: 'push messages show only as toasts and notifications',
+  },
 ];
 
 /** The opt-ins of a build's settings. */
@@ -46,5 +64,7 @@ export function featuresOf(settings: ListenerFeatures): ListenerFeatures {
     playAcrossTabs: settings.playAcrossTabs,
     showNowPlaying: settings.showNowPlaying,
     sleepTimer: settings.sleepTimer,
+    quickStart: settings.quickStart,
+    pushInbox: settings.pushInbox,
   });
 }

@@ -38,6 +38,11 @@ export class RadioProvider {
     return this.fetched || this.fromStore;
   }
 
+  /** True once a fetch has stored the panel's record. */
+  get hasFetchedRecord(): boolean {
+    return this.fetched;
+  }
+
   async getPostData(): Promise<void> {
     this.cancelRefresh();
     let record: RadioModel;

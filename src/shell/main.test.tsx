@@ -7,9 +7,12 @@ import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
 import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
+import { PushInbox } from '../services/push/pushInbox';
+import { FakeStorage } from '../services/storage/fake';
 import { FakeSystemUi } from '../services/system-ui/fake';
 import { FakeToasts } from '../services/toast/fake';
 import { main, PUSH_STEP_WAIT_MS } from './main';
+import { firebaseMessagingBackgroundHandler } from './pushHandlers';
 
 jest.mock('../screens/nav-bar/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
@@ -20,7 +23,7 @@ const WAITING = [
   'subscribeToTopic',
 ] as const;
 
-function setup() {
+function setup(inbox: PushInbox | null = null) {
   // The opened-app query is held too, to show that nothing waits for it.
   const push = new FakePushMessaging({ hold: [...WAITING, 'getInitialNotification'] });
   const toast = new FakeToasts();
@@ -41,6 +44,7 @@ function setup() {
       },
     },
     createRadioProvider,
+    inbox,
   });
   return { push, toast, http, systemUi, roots, events, started, createRadioProvider };
 }
@@ -120,6 +124,43 @@ describe('main', () => {
     await handled;
     expect(push.calls.slice(calls)).toEqual(['initializeApp']);
     expect(consoleLines()).toEqual(['Handling a background message: bg-7']);
+  });
+
+  it('with the inbox, keeps every message that reaches the app, each id once, and toasts as ever', async () => {
+    const inbox = new PushInbox(new FakeStorage());
+    const { push, toast, started } = setup(inbox);
+    push.initialNotification = { messageId: 'opened-cold', notification: { body: 'Abriu o app' } };
+    await releaseUntil(push, null);
+    await started;
+    push.deliverForeground({ messageId: 'fg', notification: { body: 'Ao vivo' } });
+    push.deliverForeground({ messageId: 'fg', notification: { body: 'Ao vivo' } });
+    const handled = push.deliverBackground({ messageId: 'bg', notification: { title: 'Fundo' } });
+    push.release('initializeApp');
+    await handled;
+    push.release('getInitialNotification');
+    await settle();
+    // a tap on the notification the background handler kept already
+    push.deliverOpenedApp({ messageId: 'bg', notification: { title: 'Fundo' } });
+    push.deliverOpenedApp({ messageId: 'opened-warm', notification: { body: 'Voltou' } });
+    await settle();
+    await inbox.load();
+    expect(inbox.list.map((entry) => entry.messageId)).toEqual([
+      'opened-warm',
+      'opened-cold',
+      'bg',
+      'fg',
+    ]);
+    expect(toast.shown).toEqual([
+      { text: 'Ao vivo', backgroundColor: '#000000' },
+      { text: 'Ao vivo', backgroundColor: '#000000' },
+    ]);
+  });
+
+  it('without the inbox, registers the background handler of old', async () => {
+    const { push, started } = setup();
+    await releaseUntil(push, null);
+    await started;
+    expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
   });
 
   it.each(['initializeApp', 'setForegroundPresentationOptions'] as const)(

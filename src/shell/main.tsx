@@ -3,13 +3,15 @@ import type { ReactElement } from 'react';
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
 import { RadioHouse } from '../radio/radioHouse';
+import { PushInboxProvider } from '../screens/PushInboxContext';
 import { RadioHouseProvider } from '../screens/RadioHouseContext';
 import { showForegroundMessage } from '../services/push/foregroundMessage';
+import type { PushInbox } from '../services/push/pushInbox';
 import { ServicesProvider, type Services } from '../services/ServicesContext';
 import { AppShell } from './AppShell';
 import { AppModule } from './modules';
 import {
-  firebaseMessagingBackgroundHandler,
+  backgroundMessageHandler,
   FOREGROUND_TOAST_COLOR,
   setupInteractedMessage,
 } from './pushHandlers';
@@ -29,6 +31,8 @@ export type StartupDependencies = {
   ui: UiPlatform;
   /** Builds the shared holder; run at the first lookup, not at start-up. */
   createRadioProvider: () => RadioProvider;
+  /** Where every push message that reaches the app is kept; null in a build without it. */
+  inbox?: PushInbox | null;
 };
 
 /**
@@ -63,17 +67,23 @@ function waitAtMost(task: Promise<void>, ms: number, what: string): Promise<void
 }
 
 /** Starts the app: push messaging first, with its waits, then the screen tree. */
-export async function main({ services, ui, createRadioProvider }: StartupDependencies) {
+export async function main({
+  services,
+  ui,
+  createRadioProvider,
+  inbox = null,
+}: StartupDependencies) {
   ui.ensureInitialized();
   await services.push.initializeApp();
   const messaging = services.push;
   await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  messaging.onMessage((message) =>
-    showForegroundMessage(message, services.toast, FOREGROUND_TOAST_COLOR),
-  );
-  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  messaging.onMessage((message) => {
+    showForegroundMessage(message, services.toast, FOREGROUND_TOAST_COLOR);
+    void inbox?.keep(message);
+  });
+  messaging.setBackgroundMessageHandler(backgroundMessageHandler(inbox));
   await waitAtMost(messaging.setAutoInitEnabled(true), PUSH_STEP_WAIT_MS, 'Turning on auto-init');
-  setupInteractedMessage(messaging).catch((error: unknown) =>
+  setupInteractedMessage(messaging, inbox).catch((error: unknown) =>
     console.error('Could not read the notification that opened the app:', error),
   );
   await waitAtMost(messaging.subscribeToTopic('init'), PUSH_STEP_WAIT_MS, 'Subscribing to "init"');
@@ -90,9 +100,11 @@ export async function main({ services, ui, createRadioProvider }: StartupDepende
   const root = (
     <ServicesProvider services={services}>
       <RadioHouseProvider house={house}>
-        <RadioProviderRegistration create={createProvider}>
-          <RouterHost module={appModule} shell={AppShell} />
-        </RadioProviderRegistration>
+        <PushInboxProvider inbox={inbox}>
+          <RadioProviderRegistration create={createProvider}>
+            <RouterHost module={appModule} shell={AppShell} />
+          </RadioProviderRegistration>
+        </PushInboxProvider>
       </RadioHouseProvider>
     </ServicesProvider>
   );

@@ -1,6 +1,17 @@
 import { consoleLines } from '../../test/console';
 import { FakePushMessaging } from '../services/push/fake';
-import { firebaseMessagingBackgroundHandler, setupInteractedMessage } from './pushHandlers';
+import { PushInbox } from '../services/push/pushInbox';
+import { FakeStorage } from '../services/storage/fake';
+import {
+  backgroundMessageHandler,
+  firebaseMessagingBackgroundHandler,
+  setupInteractedMessage,
+} from './pushHandlers';
+
+const idsIn = async (inbox: PushInbox) => {
+  await inbox.load();
+  return inbox.list.map((entry) => entry.messageId);
+};
 
 describe('firebaseMessagingBackgroundHandler', () => {
   it.each([
@@ -61,5 +72,40 @@ describe('setupInteractedMessage', () => {
     push.failNext('getInitialNotification', new Error('query failed'));
     await expect(setupInteractedMessage(push)).rejects.toThrow('query failed');
     expect(push.opened.size).toBe(0);
+  });
+});
+
+describe('with the push inbox', () => {
+  it('keeps a background message, and one whose client fails to initialise', async () => {
+    const storage = new FakeStorage();
+    const handler = backgroundMessageHandler(new PushInbox(storage));
+    const push = new FakePushMessaging();
+    await handler({ messageId: 'bg-1', notification: { body: 'Promoção' } }, push);
+    expect(consoleLines()).toEqual(['Handling a background message: bg-1']);
+    push.failNext('initializeApp', new Error('no service'));
+    await expect(
+      handler({ messageId: 'bg-2', notification: { body: 'Ao vivo' } }, push),
+    ).rejects.toThrow('no service');
+    // as a later start reads it
+    await expect(idsIn(new PushInbox(storage))).resolves.toEqual(['bg-2', 'bg-1']);
+  });
+
+  it('keeps the notification that started the app and those that bring it back', async () => {
+    const inbox = new PushInbox(new FakeStorage());
+    const push = new FakePushMessaging();
+    push.initialNotification = { messageId: 'cold', notification: { body: 'Frio' } };
+    await setupInteractedMessage(push, inbox);
+    push.deliverOpenedApp({ messageId: 'warm', notification: { body: 'Morno' } });
+    push.deliverOpenedApp({ messageId: 'warm', notification: { body: 'Morno' } });
+    await expect(idsIn(inbox)).resolves.toEqual(['warm', 'cold']);
+    expect(consoleLines()).toEqual([
+      'Handling a background message: cold',
+      'Handling a background message: warm',
+      'Handling a background message: warm',
+    ]);
+  });
+
+  it('is the handler of old without an inbox', () => {
+    expect(backgroundMessageHandler(null)).toBe(firebaseMessagingBackgroundHandler);
   });
 });

@@ -1,4 +1,5 @@
-import type { PushMessage, PushMessaging } from '../services/push/types';
+import type { PushInbox } from '../services/push/pushInbox';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from '../services/push/types';
 
 /** The start-up listener's toasts are black. */
 export const FOREGROUND_TOAST_COLOR = '#000000';
@@ -19,14 +20,43 @@ export async function firebaseMessagingBackgroundHandler(
   logHandled(message);
 }
 
+/**
+ * The background handler of a build. With the inbox it also keeps the message, whether or not
+ * the client initialises: the listener may dismiss the notification and never open it.
+ */
+export function backgroundMessageHandler(inbox: PushInbox | null): BackgroundMessageHandler {
+  if (inbox === null) return firebaseMessagingBackgroundHandler;
+  return async (message, messaging) => {
+    const kept = inbox.keep(message);
+    try {
+      await firebaseMessagingBackgroundHandler(message, messaging);
+    } finally {
+      await kept;
+    }
+  };
+}
+
 /** A tapped notification that opened the app. */
 function _handleMessage(message: PushMessage): void {
   logHandled(message);
 }
 
-/** Logs the notification that started the app, then every one that brings it back. */
-export async function setupInteractedMessage(messaging: PushMessaging): Promise<void> {
+/**
+ * Logs the notification that started the app, then every one that brings it back; with the
+ * inbox, keeps each of them in it too.
+ */
+export async function setupInteractedMessage(
+  messaging: PushMessaging,
+  inbox: PushInbox | null = null,
+): Promise<void> {
+  const handle =
+    inbox === null
+      ? _handleMessage
+      : (message: PushMessage) => {
+          _handleMessage(message);
+          void inbox.keep(message);
+        };
   const initialMessage = await messaging.getInitialNotification();
-  if (initialMessage) _handleMessage(initialMessage);
-  messaging.onNotificationOpenedApp(_handleMessage);
+  if (initialMessage) handle(initialMessage);
+  messaging.onNotificationOpenedApp(handle);
 }

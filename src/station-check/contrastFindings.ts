@@ -97,9 +97,10 @@ export function contrastFindings(record: RadioModel, features: ListenerFeatures 
       keys: 'primaryColor',
     });
   }
-  if (features?.showNowPlaying || features?.sleepTimer) {
+  if (features?.showNowPlaying || features?.sleepTimer || features?.pushInbox) {
     pairs.push({
-      where: "player: the recently played, share and sleep timer icons on the player's background",
+      where:
+        'player: the recently played, share, "Avisos" and sleep timer icons on the player\'s background',
       fg: secondary,
       bg: PLAYER_BACKGROUND.listenerControls,
       min: AA_GRAPHICS,

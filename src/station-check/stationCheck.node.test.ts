@@ -354,10 +354,17 @@ describe('check-station', () => {
     it('lists each setting, on or off, first, without failing', () => {
       const result = checkStation(good, { build: build({ sleepTimer: true }) });
       expect(result.ok).toBe(true);
-      expect(formatReport('station.json', result).slice(1, 4)).toEqual([
+      expect(formatReport('station.json', result).slice(1, 6)).toEqual([
         '  build    EXPO_PUBLIC_PLAY_ACROSS_TABS off: the radio stops when the listener leaves INICIO.',
         '  build    EXPO_PUBLIC_SHOW_NOW_PLAYING off: the player shows no song; it reaches only the lock screen.',
         '  build    EXPO_PUBLIC_SLEEP_TIMER on: the player has a sleep timer of 15, 30, 60 or 90 minutes.',
+        '  build    EXPO_PUBLIC_QUICK_START off: the splash gives way at its third 2-second tick, about 6 s after the start.',
+        '  build    EXPO_PUBLIC_PUSH_INBOX off: push messages show only as toasts and notifications.',
+      ]);
+      const both = checkStation(good, { build: build({ quickStart: true, pushInbox: true }) });
+      expect(formatReport('station.json', both).slice(4, 6)).toEqual([
+        '  build    EXPO_PUBLIC_QUICK_START on: the splash gives way once the configuration is there and the logo has shown for 1 s.',
+        '  build    EXPO_PUBLIC_PUSH_INBOX on: push messages are kept on the device and listed under "Avisos" on the player.',
       ]);
       // without a build, as the demo checks a file, nothing of it
       expect(formatReport('station.json', checkStation(good)).join('\n')).not.toContain('build');
@@ -390,6 +397,8 @@ describe('check-station', () => {
       [{ playAcrossTabs: true }, false],
       [{ showNowPlaying: true }, true],
       [{ sleepTimer: true }, true],
+      [{ quickStart: true }, false],
+      [{ pushInbox: true }, true],
     ])('with %j, checks the contrast of the row of controls: %s', (on, checked) => {
       const dim = stationFile({ secondaryColor: '202040' });
       const warned = lines(dim, on).some((line) => line.includes('sleep timer icons'));

@@ -28,7 +28,7 @@ export function InicioPage() {
     exit: state.btnExit,
     studio: state.hasStudio,
     song: state.songs.feed !== null,
-    listenerRow: state.songs.feed !== null || state.sleep !== null,
+    listenerRow: state.songs.feed !== null || state.sleep !== null || state.inbox !== null,
   });
   return (
     <ScaffoldLongo frameKey="inicio" contentInsets={ZERO_INSETS} onViewport={setViewport}>
@@ -84,7 +84,12 @@ export function InicioPage() {
               </Pressable>
             </View>
           ) : null}
-          <ListenerControls songs={state.songs} sleep={state.sleep} color={state.secondary} />
+          <ListenerControls
+            songs={state.songs}
+            sleep={state.sleep}
+            inbox={state.inbox}
+            color={state.secondary}
+          />
         </View>
       </ImageBackground>
     </ScaffoldLongo>

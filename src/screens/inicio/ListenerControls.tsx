@@ -6,8 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
 import { PLAYER } from './playerLayout';
+import { PushInboxSheet, PUSH_INBOX_TITLE } from './PushInboxSheet';
 import { RecentlyPlayedSheet, RECENTLY_PLAYED_TITLE } from './RecentlyPlayedSheet';
 import { pausesIn, SleepTimerSheet, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
+import type { PushInboxView } from './usePushInboxView';
 import type { SleepTimerView } from './useSleepTimer';
 import type { SongFeatures } from './useSongFeatures';
 
@@ -33,19 +35,20 @@ function IconButton(props: {
 
 /**
  * The controls a station switches on, in a row under the player's own: recently played, share
- * while a song is on screen, and the sleep timer with the time it has left. Nothing at all when
- * the station switched none on.
+ * while a song is on screen, the push messages kept, and the sleep timer with the time it has
+ * left. Nothing at all when the station switched none on.
  */
 export function ListenerControls(props: {
   songs: SongFeatures;
   sleep: SleepTimerView | null;
+  inbox: PushInboxView | null;
   color: string;
 }) {
-  const [open, setOpen] = useState<'history' | 'sleep' | null>(null);
+  const [open, setOpen] = useState<'history' | 'sleep' | 'inbox' | null>(null);
   // "today" for the times shown is when the list was opened
   const [openedAt, setOpenedAt] = useState(0);
-  const { songs, sleep } = props;
-  if (songs.feed === null && sleep === null) return null;
+  const { songs, sleep, inbox } = props;
+  if (songs.feed === null && sleep === null && inbox === null) return null;
   const close = () => setOpen(null);
   return (
     <View style={styles.row} testID="listener-controls">
@@ -62,6 +65,18 @@ export function ListenerControls(props: {
       )}
       {songs.song === '' ? null : (
         <IconButton label={SHARE_LABEL} icon="share" color={props.color} onPress={songs.onShare} />
+      )}
+      {inbox === null ? null : (
+        <IconButton
+          label={PUSH_INBOX_TITLE}
+          icon="notifications"
+          color={props.color}
+          onPress={() => {
+            inbox.refresh();
+            setOpenedAt(Date.now());
+            setOpen('inbox');
+          }}
+        />
       )}
       {sleep === null ? null : (
         <>
@@ -80,6 +95,9 @@ export function ListenerControls(props: {
       )}
       {open === 'history' ? (
         <RecentlyPlayedSheet visible songs={songs.songs} now={openedAt} onClose={close} />
+      ) : null}
+      {open === 'inbox' && inbox !== null ? (
+        <PushInboxSheet visible entries={inbox.entries} now={openedAt} onClose={close} />
       ) : null}
       {open === 'sleep' && sleep !== null ? (
         <SleepTimerSheet

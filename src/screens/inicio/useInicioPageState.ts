@@ -16,6 +16,7 @@ import type { RadioSession } from '../../radio/radioSession';
 import { useRadioHouse } from '../RadioHouseContext';
 import { useStationRadio } from './RadioAcrossTabs';
 import { ControlState } from './controlView';
+import { usePushInboxView, type PushInboxView } from './usePushInboxView';
 import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
 import { useSongFeatures, type SongFeatures } from './useSongFeatures';
 
@@ -58,6 +59,8 @@ export type InicioPageState = {
   songs: SongFeatures;
   /** Null unless the station offers a sleep timer. */
   sleep: SleepTimerView | null;
+  /** Null unless the station keeps its push messages for the listener. */
+  inbox: PushInboxView | null;
 };
 
 /**
@@ -90,6 +93,7 @@ export function useInicioPageState(): InicioPageState {
   const logoUri = stationLogoUrl();
   const songs = useSongFeatures(stationRadio);
   const sleep = useSleepTimer(() => radio.current?.playback ?? null, stationRadio.sleep);
+  const inbox = usePushInboxView();
 
   useEffect(() => {
     const { systemUi, push, toast } = services;
@@ -148,5 +152,6 @@ export function useInicioPageState(): InicioPageState {
     onStudio,
     songs,
     sleep,
+    inbox,
   };
 }

@@ -4,6 +4,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { CONFIGURATION_TIMEOUT_MS, createRadioProvider } from '../../config/createRadioProvider';
 import { CONFIGURATION_MAX_BYTES } from '../../config/radioRepository';
 import { logoUrl } from '../../config/panel';
+import { ListenerFeaturesProvider } from '../../config/ListenerFeaturesContext';
+import { NO_FEATURES } from '../../config/listenerFeatures';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
 import { STORED_CONFIGURATION_KEY } from '../../config/storedConfiguration';
@@ -12,6 +14,7 @@ import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
 import { FakeStorage } from '../../services/storage/fake';
 import { SplashPage } from './SplashPage';
+import { QUICK_START_MIN_MS } from './splashExit';
 import { LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
@@ -19,17 +22,19 @@ const FAILURE = 'Não foi possível carregar a rádio.';
 /** The tick on which the splash moves on. */
 const THIRD_TICK = 3 * TICK_MS;
 
-function renderSplash(storage?: FakeStorage) {
+function renderSplash(storage?: FakeStorage, features = NO_FEATURES) {
   const http = new FakeHttpClient();
   const router = new FakeRouter();
   let provider: ReturnType<typeof createRadioProvider> | null = null;
   const create = jest.fn(() => (provider = createRadioProvider(http, storage)));
   const view = render(
-    <RadioProviderRegistration create={create}>
-      <AppRouterContext.Provider value={router}>
-        <SplashPage />
-      </AppRouterContext.Provider>
-    </RadioProviderRegistration>,
+    <ListenerFeaturesProvider features={features}>
+      <RadioProviderRegistration create={create}>
+        <AppRouterContext.Provider value={router}>
+          <SplashPage />
+        </AppRouterContext.Provider>
+      </RadioProviderRegistration>
+    </ListenerFeaturesProvider>,
   );
   const holder = () => {
     if (!provider) throw new Error('the holder was not created');
@@ -207,5 +212,104 @@ describe('SplashPage', () => {
       expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
       expect(storage.items.size).toBe(0);
     });
+  });
+});
+
+describe('SplashPage with quick start', () => {
+  const QUICK = { ...NO_FEATURES, quickStart: true };
+  const KEPT = { ...STATION, radioName: 'Rádio Guardada' };
+  const kept = () => new FakeStorage({ [STORED_CONFIGURATION_KEY]: JSON.stringify(KEPT) });
+
+  type Event = (http: FakeHttpClient) => Promise<void>;
+  const fetched: Event = (http) => answer(http, { json: STATION });
+  const refused: Event = (http) =>
+    act(async () => http.fail(new TypeError('Network request failed')));
+  const error500: Event = (http) => answer(http, { status: 500, text: 'erro' });
+  const silent: Event = async () => {};
+
+  it.each<[string, FakeStorage | undefined, number, Event, number, string]>([
+    ['the record is fetched at once', undefined, 300, fetched, QUICK_START_MIN_MS, 'Rádio Sol'],
+    ['the record is fetched at 3 s', undefined, 3000, fetched, 3000, 'Rádio Sol'],
+    ['a record is kept and the fetched one comes at 3 s', kept(), 3000, fetched, 3000, 'Rádio Sol'],
+    [
+      'a record is kept and the request fails at once',
+      kept(),
+      100,
+      refused,
+      QUICK_START_MIN_MS,
+      'Rádio Guardada',
+    ],
+    [
+      'a record is kept and the panel answers 500 at 3 s',
+      kept(),
+      3000,
+      error500,
+      3000,
+      'Rádio Guardada',
+    ],
+    [
+      'a record is kept and the panel stays silent',
+      kept(),
+      0,
+      silent,
+      THIRD_TICK,
+      'Rádio Guardada',
+    ],
+  ])(
+    'when %s, opens the tab bar once, at the time of the table',
+    async (_case, storage, at, event, leavesAt, name) => {
+      const { http, router, holder } = renderSplash(storage, QUICK);
+      await advance(at);
+      expect(router.calls).toEqual([]);
+      await event(http);
+      await advance(Math.max(0, leavesAt - at - 1));
+      expect(router.calls).toEqual(leavesAt > at ? [] : ['/nav-bar']);
+      await advance(1);
+      expect(router.calls).toEqual(['/nav-bar']);
+      expect(holder().data.radioName).toBe(name);
+      expect(screen.queryByText(FAILURE)).toBeNull();
+      await advance(60_000);
+      expect(router.calls).toEqual(['/nav-bar']);
+    },
+  );
+
+  it('shows the spinner from the first second while nothing is there', async () => {
+    const { http, router } = renderSplash(undefined, QUICK);
+    await advance(QUICK_START_MIN_MS - 1);
+    expect(spinner()).toBeNull();
+    await advance(1);
+    expect(spinner()).toBeOnTheScreen();
+    await advance(5000);
+    await answer(http, { json: STATION });
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it.each<[string, FakeStorage | undefined]>([
+    ['nothing is kept', undefined],
+    [
+      'the kept record no longer parses',
+      new FakeStorage({ [STORED_CONFIGURATION_KEY]: '{"radioName":' }),
+    ],
+  ])('keeps the failure and "Tentar novamente" when %s', async (_case, storage) => {
+    const { http, router } = renderSplash(storage, QUICK);
+    await advance(300);
+    await answer(http, { status: 500, json: { erro: 'x' } });
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    await advance(20_000);
+    expect(router.calls).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+    await answer(http, { json: STATION });
+    expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it('stops its timers when discarded before the first second', async () => {
+    const { http, router, view } = renderSplash(undefined, QUICK);
+    await answer(http, { json: STATION });
+    view.unmount();
+    await advance(10_000);
+    expect(router.calls).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider, useRadioReady } from '../../config/RadioProviderRegistration';
 import { useAppRouter } from '../../navigation/appRouter';
+import { mayLeaveSplash, pastItsWait, QUICK_START_MIN_MS, type SplashMoment } from './splashExit';
 
 export const TICK_MS = 2000;
 /** Past this, an attempt that has stored nothing counts as failed and may be retried. */
@@ -19,11 +21,17 @@ export type SplashState = {
  * Starts the fetch of the configuration and opens the tab bar on the third 2-second tick, but
  * only with a record: the fetched one, or else the one kept from an earlier run. Without either
  * the splash waits, and offers a new attempt when the fetch fails or stores nothing in time.
+ * With quick start the fetched record opens it as soon as the logo has shown for a second.
  */
 export function useSplashState(): SplashState {
   const provider = useRadioProvider();
   const router = useAppRouter();
+  const { quickStart } = useListenerFeatures();
   const ready = useRadioReady(provider);
+  const fetched = useSyncExternalStore(
+    (onChange) => provider.addListener(onChange),
+    () => provider.hasFetchedRecord,
+  );
 
   const _ticks = useRef(1);
   const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -31,6 +39,7 @@ export function useSplashState(): SplashState {
   const discarded = useRef(false);
   const pushed = useRef(false);
   const [ticksDone, setTicksDone] = useState(false);
+  const [shownLongEnough, setShownLongEnough] = useState(false);
   const [failed, setFailed] = useState(false);
   const [retried, setRetried] = useState(false);
 
@@ -57,9 +66,13 @@ export function useSplashState(): SplashState {
     );
   }, [provider]);
 
-  // Runs once, when the screen is created: the first fetch and the 2-second ticker.
+  // Runs once, when the screen is created: the first fetch, the 2-second ticker and, with quick
+  // start, the logo's one second.
   useEffect(
     function startTime() {
+      const shown = quickStart
+        ? setTimeout(() => setShownLongEnough(true), QUICK_START_MIN_MS)
+        : null;
       discarded.current = false;
       void provider.loadStoredRecord();
       load();
@@ -75,17 +88,25 @@ export function useSplashState(): SplashState {
       return () => {
         discarded.current = true;
         clearInterval(timer);
+        if (shown) clearTimeout(shown);
         if (deadline.current) clearTimeout(deadline.current);
       };
     },
-    [load, provider],
+    [load, provider, quickStart],
   );
 
+  const moment: SplashMoment = {
+    record: fetched ? 'fetched' : ready ? 'kept' : 'none',
+    fetchFailed: failed,
+    shownLongEnough,
+    thirdTick: ticksDone,
+  };
+  const leave = mayLeaveSplash(quickStart, moment);
   useEffect(() => {
-    if (!ticksDone || !ready || pushed.current) return;
+    if (!leave || pushed.current) return;
     pushed.current = true;
     router.pushNamed('/nav-bar');
-  }, [ticksDone, ready, router]);
+  }, [leave, router]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -96,7 +117,7 @@ export function useSplashState(): SplashState {
   const showFailure = failed && !ready;
   return {
     failed: showFailure,
-    loading: !ready && !showFailure && (ticksDone || retried),
+    loading: !ready && !showFailure && (pastItsWait(quickStart, moment) || retried),
     retry,
   };
 }

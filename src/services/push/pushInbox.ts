@@ -1,0 +1,147 @@
+import type { KeyValueStorage } from '../storage/types';
+import type { PushMessage } from './types';
+
+/** How many messages the inbox keeps. */
+export const PUSH_INBOX_MAX = 20;
+/** Where the inbox is kept on the device. */
+export const PUSH_INBOX_KEY = 'pushInbox';
+
+/** A push message as the listener reads it later, and when the app got it. */
+export type InboxEntry = {
+  readonly messageId: string | null;
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly receivedAt: number;
+};
+
+/** Blank text would list as an empty line. */
+function shown(text: string | null | undefined): string | null {
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
+}
+
+/**
+ * The list with `message` on top, newest first, and past twenty the oldest gone. A message whose
+ * id is listed already, and one with neither title nor body (data only), leave it as it is.
+ */
+export function withMessage(
+  entries: readonly InboxEntry[],
+  message: PushMessage,
+  at: number,
+): readonly InboxEntry[] {
+  const title = shown(message.notification?.title);
+  const body = shown(message.notification?.body);
+  if (title === null && body === null) return entries;
+  const messageId = message.messageId || null;
+  if (messageId !== null && entries.some((entry) => entry.messageId === messageId)) return entries;
+  return [{ messageId, title, body, receivedAt: at }, ...entries].slice(0, PUSH_INBOX_MAX);
+}
+
+const optionalText = (value: unknown): value is string | null =>
+  value === null || typeof value === 'string';
+
+/** What the device kept; anything it cannot read counts as nothing, never as a failure. */
+export function parseInbox(text: string | null): readonly InboxEntry[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  // oldest first, so the rule that built the list builds it again
+  let entries: readonly InboxEntry[] = [];
+  for (const item of [...value].reverse()) {
+    const entry = item as Partial<Record<keyof InboxEntry, unknown>> | null;
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { messageId, title, body, receivedAt } = entry;
+    if (!optionalText(messageId) || !optionalText(title) || !optionalText(body)) continue;
+    if (typeof receivedAt !== 'number' || !Number.isFinite(receivedAt)) continue;
+    entries = withMessage(entries, { messageId, notification: { title, body } }, receivedAt);
+  }
+  return entries;
+}
+
+/**
+ * The push messages kept on the device, newest first. Each change reads the kept list anew
+ * before it writes, one change at a time: the background handler may have added to it. A
+ * storage that fails leaves the list in memory.
+ */
+export class PushInbox {
+  private entries: readonly InboxEntry[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Newest first. The same array until the list changes, so React can compare it. */
+  get list(): readonly InboxEntry[] {
+    return this.entries;
+  }
+
+  /** Reads the kept list again. */
+  load(): Promise<void> {
+    return this.serially(async () => this.setEntries(await this.read()));
+  }
+
+  /** Keeps a message as it arrives; resolves once it is written, or could not be. */
+  keep(message: PushMessage): Promise<void> {
+    const at = this.now();
+    return this.serially(async () => {
+      const kept = await this.read();
+      const next = withMessage(kept, message, at);
+      this.setEntries(next);
+      if (next === kept) return;
+      try {
+        await this.storage.setItem(PUSH_INBOX_KEY, JSON.stringify(next));
+      } catch (error) {
+        console.warn('Push inbox: the list could not be kept', error);
+      }
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private async read(): Promise<readonly InboxEntry[]> {
+    try {
+      return parseInbox(await this.storage.getItem(PUSH_INBOX_KEY));
+    } catch (error) {
+      console.warn('Push inbox: the kept list could not be read', error);
+      return this.entries;
+    }
+  }
+
+  private serially(task: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(task).catch((error: unknown) => {
+      console.error('Push inbox failed:', error);
+    });
+    return this.queue;
+  }
+
+  private setEntries(entries: readonly InboxEntry[]): void {
+    if (sameEntries(entries, this.entries)) return;
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function sameEntries(a: readonly InboxEntry[], b: readonly InboxEntry[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => {
+      const other = b[i]!;
+      return (
+        entry.messageId === other.messageId &&
+        entry.title === other.title &&
+        entry.body === other.body &&
+        entry.receivedAt === other.receivedAt
+      );
+    })
+  );
+}
