@@ -40,13 +40,7 @@ const layerZones = [
   },
   {
     target: ['./src/lib', './src/theme'],
-    from: [
-      './src/radio',
-      './src/services',
-      './src/config',
-      './src/navigation',
-      './src/shared',
-    ],
+    from: ['./src/radio', './src/services', './src/config', './src/navigation', './src/shared'],
     message: 'The bottom layer (plain helpers and the theme) imports nothing of the app above it.',
   },
   {
@@ -110,6 +104,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // An opt-in's code is required behind a test the export folds; an import would always load it.
+    files: ['src/**/optInParts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     ignores: [
