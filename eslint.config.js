@@ -101,6 +101,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // An opt-in's code is required behind a test the export folds; an import would always load it.
+    files: ['src/**/optInParts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

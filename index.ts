@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createRadioProvider } from './src/config/createRadioProvider';
 import { buildSettings } from './src/env';
-import { PushInbox } from './src/services/push/pushInbox';
+import { serviceParts } from './src/services/optInParts';
 import { createRealServices } from './src/services/realServices';
 import { createAppHost } from './src/shell/appHost';
 import { main } from './src/shell/main';
@@ -10,7 +10,8 @@ import { backgroundMessageHandler } from './src/shell/pushHandlers';
 
 const services = createRealServices();
 // one for the process: the background handler and the screens share it
-const inbox = buildSettings.pushInbox ? new PushInbox(services.storage) : null;
+const { newPushInbox } = serviceParts;
+const inbox = buildSettings.pushInbox && newPushInbox ? newPushInbox(services.storage) : null;
 
 // A message that starts the app in the background runs this handler before any screen exists,
 // so it must be known before the app component is.

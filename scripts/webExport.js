@@ -10,6 +10,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { checkWebExport } = require('./opt-in-code');
+
 const ROOT = path.join(__dirname, '..');
 /**
  * Held while an export of this checkout runs: every export writes the page it starts from,
@@ -169,6 +171,7 @@ function exportUnlocked(
     '--clear',
   ]);
   run('The web app manifest', process.execPath, [path.join(__dirname, 'web-manifest.js'), outDir]);
+  checkWebExport(path.join(ROOT, outDir), env);
   return (Date.now() - started) / 1000;
 }
 

@@ -5,10 +5,13 @@
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { FEATURE_BUILDS, FEATURES_OFF } = require('../../e2e/featureBuilds');
 const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabLabels');
+const { optInCodeProblems } = require('../opt-in-code');
 const { exportWeb } = require('../webExport');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -20,27 +23,37 @@ const ROOT = path.join(__dirname, '..', '..');
  * @param {NodeJS.ProcessEnv} env
  */
 function expoExport(cwd, args, env = {}) {
+  // Metro's cache lives in TMPDIR, and --clear empties it: no other export may share it
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-export-'));
   const run = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'export', ...args, '--clear'],
     {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...env, TMPDIR: tmp },
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     },
   );
+  fs.rmSync(tmp, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`expo export ${args.join(' ')} failed in ${cwd}:\n${run.stdout}${run.stderr}`);
   }
 }
 
 /**
- * The app's web export, built for the demo station on `port`.
- * @param {{ port: number, outDir: string }} options absolute outDir
+ * The app's web export, built for the demo station on `port` with these opt-ins. The export
+ * checks that it carries the code of those on and no other's.
+ * @param {{ port: number, outDir: string, optIns: Record<string, string> }} options absolute outDir
  */
-function buildApp({ port, outDir }) {
-  exportWeb({ port, stationId: '1', outDir: path.relative(ROOT, outDir), quiet: true });
+function buildApp({ port, outDir, optIns }) {
+  exportWeb({
+    port,
+    stationId: '1',
+    outDir: path.relative(ROOT, outDir),
+    quiet: true,
+    env: optIns,
+  });
 }
 
 const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
@@ -159,19 +172,27 @@ function buildTabControl({ projectDir, outDir }) {
 }
 
 /**
- * The app's Android export; gives the Hermes bytecode bundle's size in bytes.
- * @param {{ outDir: string }} options
+ * The app's Android export with these opt-ins; gives the Hermes bytecode bundle's size in bytes,
+ * and what is wrong with the opt-in code it carries (nothing, as a rule).
+ * @param {{ outDir: string, optIns: Record<string, string> }} options
  */
-function buildAndroid({ outDir }) {
+function buildAndroid({ outDir, optIns }) {
   // a station's own build: an Android bundle is made for a panel on the internet
-  expoExport(ROOT, ['--platform', 'android', '--output-dir', outDir], {
+  const env = {
     EXPO_PUBLIC_PANEL_URL: 'https://panel.example.com',
     EXPO_PUBLIC_STATION_ID: '1',
-  });
+    ...optIns,
+  };
+  expoExport(ROOT, ['--platform', 'android', '--output-dir', outDir], env);
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundles = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`No Hermes bundle in ${dir}`);
-  return bundles.reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+  // the texts are ASCII, which the bytecode keeps as it is
+  const code = bundles.map((name) => fs.readFileSync(path.join(dir, name), 'latin1')).join('\n');
+  return {
+    bytes: bundles.reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0),
+    problems: optInCodeProblems(code, env),
+  };
 }
 
 /**
@@ -186,4 +207,24 @@ function webJsGzipBytes(outDir) {
     .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
 }
 
-module.exports = { buildApp, buildBlank, buildTabControl, buildAndroid, webJsGzipBytes };
+/** The builds whose sizes the bench prints: the default, each opt-in on alone, and all of them. */
+function sizeBuilds() {
+  return [
+    { name: 'default: every opt-in off', optIns: FEATURES_OFF },
+    ...Object.keys(FEATURES_OFF).map((setting) => ({
+      name: `${setting} alone`,
+      optIns: { ...FEATURES_OFF, [setting]: '1' },
+    })),
+    { name: 'every opt-in on', optIns: FEATURE_BUILDS.on },
+  ];
+}
+
+module.exports = {
+  buildApp,
+  buildBlank,
+  buildTabControl,
+  buildAndroid,
+  webJsGzipBytes,
+  sizeBuilds,
+  FEATURES_OFF,
+};

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // @ts-check
 // `npm run bench`: measures the web export against its baselines in Chromium and prints a table
-// (also written to test-results/bench.json). It reports; it never fails on a figure, because
-// timings on a shared machine are noisy.
+// (also written to test-results/bench.json), then the sizes of the default build, of one with
+// each opt-in on alone and of one with all of them. It reports; it never fails on a figure,
+// because timings on a shared machine are noisy.
 //   BENCH_RUNS (default 9, at least 7)  runs per figure, app and baseline interleaved
 //   BENCH_PORT (default 8761)           the demo station serving the app and the bare page
 //   BENCH_BLANK_PORT (default 8762)     the server of the blank Expo export
@@ -15,9 +16,17 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { startDemoServer } = require('../../demo/server');
-const { buildAndroid, buildApp, buildBlank, buildTabControl, webJsGzipBytes } = require('./build');
+const {
+  buildAndroid,
+  buildApp,
+  buildBlank,
+  buildTabControl,
+  FEATURES_OFF,
+  sizeBuilds,
+  webJsGzipBytes,
+} = require('./build');
 const measure = require('./measure');
-const { formatTable, median, ratio } = require('./report');
+const { formatSizes, formatTable, median, ratio } = require('./report');
 
 const ROOT = path.join(__dirname, '..', '..');
 const RESULTS = path.join(ROOT, 'test-results');
@@ -119,16 +128,32 @@ async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   const androidBefore = previousAndroidBytes();
 
-  await timed('Exporting the app for web', () => buildApp({ port, outDir: appDir }));
+  await timed('Exporting the app for web', () =>
+    buildApp({ port, outDir: appDir, optIns: FEATURES_OFF }),
+  );
   await timed('Exporting a blank Expo app for web', () =>
     buildBlank({ projectDir: path.join(WORK, 'blank-app'), outDir: blankDir }),
   );
   await timed('Exporting a bare seven-tab app for web', () =>
     buildTabControl({ projectDir: path.join(WORK, 'tabs-app'), outDir: tabsDir }),
   );
-  const androidBytes = await timed('Exporting the app for Android', () =>
-    buildAndroid({ outDir: path.join(WORK, 'app-android') }),
+  const builds = sizeBuilds();
+  const sizes = await timed(
+    `Exporting ${builds.length} builds of the opt-ins for web and Android`,
+    () =>
+      builds.map(({ name, optIns }, i) => {
+        // the default's web export is the app's
+        const webDir = i === 0 ? appDir : path.join(WORK, 'opt-in-web');
+        if (i > 0) buildApp({ port, outDir: webDir, optIns });
+        const webBytes = webJsGzipBytes(webDir);
+        const android = buildAndroid({
+          outDir: path.join(WORK, i === 0 ? 'app-android' : 'opt-in-android'),
+          optIns,
+        });
+        return { name, webBytes, androidBytes: android.bytes, problems: android.problems };
+      }),
   );
+  const androidBytes = sizes[0]?.androidBytes ?? NaN;
 
   const stationFile = path.join(WORK, 'station.json');
   writeStation(stationFile, '/stream/live.mp3');
@@ -270,10 +295,17 @@ async function main() {
       ),
     ];
     const androidBundle = { bytes: androidBytes, previousBytes: androidBefore };
-    const report = { date: new Date().toISOString(), runsPerFigure: runs, figures, androidBundle };
+    const report = {
+      date: new Date().toISOString(),
+      runsPerFigure: runs,
+      figures,
+      androidBundle,
+      sizes,
+    };
     fs.writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(
-      `\n${formatTable(figures, androidBundle)}\n\nWritten to ${path.relative(ROOT, REPORT)}.`,
+      `\n${formatTable(figures, androidBundle)}\n\n${formatSizes(sizes)}\n\n` +
+        `Written to ${path.relative(ROOT, REPORT)}.`,
     );
   } finally {
     await browser.close();

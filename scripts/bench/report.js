@@ -76,4 +76,46 @@ function formatTable(figures, android) {
   return `${table}\n\nAndroid bundle (Hermes bytecode): ${kb} KB${change}`;
 }
 
-module.exports = { median, ratio, formatTable, goalMet };
+/**
+ * @typedef {object} BuildSize
+ * @property {string} name
+ * @property {number} webBytes the web JavaScript, each file gzipped
+ * @property {number} androidBytes the Hermes bytecode
+ * @property {string[]} problems what the build carries of the opt-ins that it should not, or lacks
+ */
+
+/** @param {number} bytes */
+const kb = (bytes) => (bytes / 1000).toFixed(1);
+
+/** @param {number} bytes */
+const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
+
+/**
+ * The sizes of the builds side by side, each against the first (the default), in Markdown;
+ * then whether each build carries the code of the opt-ins it has on and no other's.
+ * @param {BuildSize[]} sizes
+ */
+function formatSizes(sizes) {
+  const base = sizes[0];
+  if (base === undefined) return '';
+  const rows = [
+    ['build', 'web JS, gzip (KB)', 'added', 'Android bytecode (KB)', 'added'],
+    ['---', '---:', '---:', '---:', '---:'],
+    ...sizes.map((size, i) => [
+      size.name,
+      kb(size.webBytes),
+      i === 0 ? '–' : signedKb(size.webBytes - base.webBytes),
+      kb(size.androidBytes),
+      i === 0 ? '–' : signedKb(size.androidBytes - base.androidBytes),
+    ]),
+  ];
+  const table = rows.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  const problems = sizes.flatMap((size) => size.problems.map((line) => `- ${size.name}: ${line}`));
+  const check =
+    problems.length === 0
+      ? "Each build carries the code of the opt-ins it has on and no other's."
+      : `Opt-in code where a build should not have it, or missing:\n${problems.join('\n')}`;
+  return `${table}\n\n${check}`;
+}
+
+module.exports = { median, ratio, formatTable, formatSizes, goalMet };

@@ -1,4 +1,4 @@
-import { formatTable, goalMet, median, ratio } from './report';
+import { formatSizes, formatTable, goalMet, median, ratio } from './report';
 
 describe('bench figures', () => {
   it.each([
@@ -43,5 +43,31 @@ describe('bench figures', () => {
       '',
       'Android bundle (Hermes bytecode): 2745.4 KB (previous run: 2745.0 KB, +400 bytes)',
     ]);
+  });
+
+  it('prints each build against the default, and every opt-in code problem with its build', () => {
+    const sizes = [
+      { name: 'default', webBytes: 282_310, androidBytes: 2_587_500, problems: [] },
+      { name: 'sleep alone', webBytes: 284_000, androidBytes: 2_596_250, problems: [] },
+      {
+        name: 'smaller',
+        webBytes: 282_000,
+        androidBytes: 2_587_500,
+        problems: ['EXPO_PUBLIC_PUSH_INBOX is on, but the bundle lacks its code.'],
+      },
+    ];
+    expect(formatSizes(sizes).split('\n')).toEqual([
+      '| build | web JS, gzip (KB) | added | Android bytecode (KB) | added |',
+      '| --- | ---: | ---: | ---: | ---: |',
+      '| default | 282.3 | – | 2587.5 | – |',
+      '| sleep alone | 284.0 | +1.7 | 2596.3 | +8.8 |',
+      '| smaller | 282.0 | −0.3 | 2587.5 | +0.0 |',
+      '',
+      'Opt-in code where a build should not have it, or missing:',
+      '- smaller: EXPO_PUBLIC_PUSH_INBOX is on, but the bundle lacks its code.',
+    ]);
+    expect(formatSizes(sizes.slice(0, 2)).split('\n').at(-1)).toBe(
+      "Each build carries the code of the opt-ins it has on and no other's.",
+    );
   });
 });

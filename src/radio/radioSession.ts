@@ -2,10 +2,10 @@ import type { ListenerFeatures } from '../config/listenerFeatures';
 import type { Services } from '../services/ServicesContext';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { Observable } from './observable';
+import { radioParts } from './optInParts';
 import { RadioPlayback } from './radioPlayback';
-import { RecentlyPlayed } from './recentlyPlayed';
-import { SleepTimer } from './sleepTimer';
-import { SongOnScreen } from './songOnScreen';
+import type { SleepTimer } from './sleepTimer';
+import type { SongOnScreen } from './songOnScreen';
 
 export const CONNECT_FAILED_TEXT = 'Não foi possível conectar à rádio.';
 
@@ -132,12 +132,14 @@ export class SharedRadio {
     private readonly config: RadioSessionConfig,
     features: ListenerFeatures,
   ) {
-    this.song = features.showNowPlaying
-      ? new SongOnScreen(new RecentlyPlayed(services.storage))
-      : null;
-    this.sleep = features.sleepTimer
-      ? new SleepTimer(services.clock, () => this.running()?.playback ?? null)
-      : null;
+    // a build has the code of every feature it turns on
+    const { newSongOnScreen, newSleepTimer } = radioParts;
+    this.song =
+      features.showNowPlaying && newSongOnScreen ? newSongOnScreen(services.storage) : null;
+    this.sleep =
+      features.sleepTimer && newSleepTimer
+        ? newSleepTimer(services.clock, () => this.running()?.playback ?? null)
+        : null;
   }
 
   /** The radio as it is now, or null before it was first wanted and after it ended. */

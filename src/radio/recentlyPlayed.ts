@@ -3,6 +3,9 @@ import { keptItemsOldestFirst } from '../lib/keptList';
 import type { KeyValueStorage } from '../services/storage/types';
 import { Observable } from './observable';
 
+// the push inbox lists its times so too, without the rest of this module
+export { playedAt } from '../lib/playedAt';
+
 /** How many songs the list keeps. */
 export const RECENTLY_PLAYED_MAX = 10;
 /** Where the list is kept on the device. */
@@ -38,20 +41,6 @@ export function parseRecentlyPlayed(text: string | null): readonly PlayedSong[] 
     songs = withSong(songs, entry.name, entry.firstSeen);
   }
   return songs;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "14:05" for a time of today, "03/05 14:05" for an earlier day. */
-export function playedAt(at: number, now: number): string {
-  const when = new Date(at);
-  const today = new Date(now);
-  const time = `${pad(when.getHours())}:${pad(when.getMinutes())}`;
-  const sameDay =
-    when.getFullYear() === today.getFullYear() &&
-    when.getMonth() === today.getMonth() &&
-    when.getDate() === today.getDate();
-  return sameDay ? time : `${pad(when.getDate())}/${pad(when.getMonth() + 1)} ${time}`;
 }
 
 /**

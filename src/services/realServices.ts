@@ -4,14 +4,20 @@ import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
 import { createNetworkState } from './network';
+import { serviceParts } from './optInParts';
 import { createPushMessaging } from './push';
 import type { Services } from './ServicesContext';
-import { createShareService } from './share';
+import type { ShareService } from './share/types';
 import { createStorage } from './storage';
 import { createSystemUi } from './system-ui';
 import { createToastService } from './toast';
 import { createVideoService } from './video';
 import { createWebViewService } from './webview';
+
+/** Only the song is shared: a build without it has nothing that asks. */
+const NO_SHARE: ShareService = {
+  share: () => Promise.reject(new Error('This build shares nothing')),
+};
 
 /** The platform's own services; Metro picks each folder's index.native or index.web adapter. */
 export function createRealServices(): Services {
@@ -29,6 +35,6 @@ export function createRealServices(): Services {
     http: createHttpClient(clock),
     storage: createStorage(),
     network: createNetworkState(),
-    share: createShareService(),
+    share: serviceParts.newShareService?.() ?? NO_SHARE,
   };
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
 import { RadioHouse } from '../radio/radioHouse';
-import { PushInboxProvider } from '../screens/PushInboxContext';
+import { screenParts } from '../screens/optInParts';
 import { RadioHouseProvider } from '../screens/RadioHouseContext';
 import { showForegroundMessage } from '../services/push/foregroundMessage';
 import type { PushInbox } from '../services/push/pushInbox';
@@ -97,14 +97,17 @@ export async function main({
   };
   // one for the process: the screen tree may be made again (Android's activity) while it plays
   const house = new RadioHouse(services);
+  const screens = (
+    <RadioProviderRegistration create={createProvider}>
+      <RouterHost module={appModule} shell={AppShell} />
+    </RadioProviderRegistration>
+  );
+  // without one the screens find no inbox, as in a build that keeps no messages
+  const InboxProvider = screenParts.inbox?.PushInboxProvider;
   const root = (
     <ServicesProvider services={services}>
       <RadioHouseProvider house={house}>
-        <PushInboxProvider inbox={inbox}>
-          <RadioProviderRegistration create={createProvider}>
-            <RouterHost module={appModule} shell={AppShell} />
-          </RadioProviderRegistration>
-        </PushInboxProvider>
+        {InboxProvider && inbox ? <InboxProvider inbox={inbox}>{screens}</InboxProvider> : screens}
       </RadioHouseProvider>
     </ServicesProvider>
   );

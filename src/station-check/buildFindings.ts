@@ -1,4 +1,5 @@
-import { FEATURE_SETTINGS, type ListenerFeatures } from '../config/listenerFeatures';
+import { FEATURE_SETTINGS } from '../config/featureSettings';
+import type { ListenerFeatures } from '../config/listenerFeatures';
 import { textOf, type RadioModel } from '../config/radioModel';
 import { isWebAddress } from '../lib/urlScheme';
 import type { Finding } from './findings';

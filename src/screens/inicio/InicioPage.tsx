@@ -10,25 +10,31 @@ import {
 } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { screenParts } from '../optInParts';
 import { useControlView, type ControlState } from './controlView';
-import { ListenerControls } from './ListenerControls';
 import { PlayControl } from './PlayControl';
 import { COLUMN_MAX_WIDTH, PLAYER, playerLayout, STUDIO_GAP, type Viewport } from './playerLayout';
-import { SongLine } from './SongLine';
 import { useInicioPageState } from './useInicioPageState';
 
 const FUNDO = require('../../../assets/images/fundo.png');
 const STREAM_ICON = require('../../../assets/images/streamicon.png');
+// each null in a build without its opt-in
+const { ListenerControls } = screenParts;
+const SongLine = screenParts.song?.SongLine ?? null;
+const SongControls = screenParts.song?.SongControls ?? null;
+const InboxControl = screenParts.inbox?.InboxControl ?? null;
+const SleepControl = screenParts.sleep?.SleepControl ?? null;
 
 /** The player: the station logo over the background picture, play/pause, exit and studio. */
 export function InicioPage() {
   const state = useInicioPageState();
   const [viewport, setViewport] = useState<Viewport | null>(null);
+  const listenerRow = state.songs.feed !== null || state.sleep !== null || state.inbox !== null;
   const layout = playerLayout(viewport, {
     exit: state.btnExit,
     studio: state.hasStudio,
     song: state.songs.feed !== null,
-    listenerRow: state.songs.feed !== null || state.sleep !== null || state.inbox !== null,
+    listenerRow,
   });
   const logo = (
     <Image
@@ -87,7 +93,11 @@ export function InicioPage() {
             {layout.logoInTopRow ? <View style={styles.exitRoom} /> : null}
           </View>
           {layout.logoInTopRow ? null : logo}
-          {state.songs.feed ? <SongLine song={state.songs.song} /> : <View style={styles.gap} />}
+          {state.songs.feed && SongLine ? (
+            <SongLine song={state.songs.song} />
+          ) : (
+            <View style={styles.gap} />
+          )}
           {layout.studioBeside ? (
             <View style={styles.controlRow}>
               <View style={styles.besideControl} />
@@ -100,12 +110,19 @@ export function InicioPage() {
               {studio ? <View style={styles.studioRow}>{studio}</View> : null}
             </>
           )}
-          <ListenerControls
-            songs={state.songs}
-            sleep={state.sleep}
-            inbox={state.inbox}
-            color={state.secondary}
-          />
+          {listenerRow && ListenerControls ? (
+            <ListenerControls>
+              {state.songs.feed && SongControls ? (
+                <SongControls songs={state.songs} color={state.secondary} />
+              ) : null}
+              {state.inbox && InboxControl ? (
+                <InboxControl inbox={state.inbox} color={state.secondary} />
+              ) : null}
+              {state.sleep && SleepControl ? (
+                <SleepControl sleep={state.sleep} color={state.secondary} />
+              ) : null}
+            </ListenerControls>
+          ) : null}
         </View>
       </ImageBackground>
     </ScaffoldLongo>

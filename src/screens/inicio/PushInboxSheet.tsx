@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { playedAt } from '../../radio/recentlyPlayed';
+import { playedAt } from '../../lib/playedAt';
 import type { InboxEntry } from '../../services/push/pushInbox';
 import { poppins } from '../../theme/fonts';
 import { PlayerSheet, sheetStyles } from './PlayerSheet';

@@ -14,11 +14,24 @@ import {
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import type { RadioSession } from '../../radio/radioSession';
 import { useRadioHouse } from '../RadioHouseContext';
-import { useStationRadio } from './RadioAcrossTabs';
+import { screenParts } from '../optInParts';
+import { useStationRadio } from './useStationRadio';
 import { ControlState } from './controlView';
-import { usePushInboxView, type PushInboxView } from './usePushInboxView';
-import { useSleepTimer, type SleepTimerView } from './useSleepTimer';
-import { useSongFeatures, type SongFeatures } from './useSongFeatures';
+import type { PushInboxView } from './usePushInboxView';
+import type { SleepTimerView } from './useSleepTimer';
+import type { SongFeatures } from './useSongFeatures';
+
+const NO_SONG: SongFeatures = Object.freeze({
+  feed: null,
+  song: '',
+  songs: Object.freeze([]),
+  onShare: () => {},
+});
+// A build without an opt-in has no code of it: the player is then as it always was. Each is
+// the same for the build's life, so the screen calls the same hooks at every draw.
+const useSongFeatures = screenParts.song?.useSongFeatures ?? (() => NO_SONG);
+const useSleepTimer = screenParts.sleep?.useSleepTimer ?? (() => null);
+const usePushInboxView = screenParts.inbox?.usePushInboxView ?? (() => null);
 
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useState, type ComponentType } from 'react';
+import { Fragment, useContext, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,14 +9,13 @@ import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
 import { ConfiguracaoPage } from '../configuracao/ConfiguracaoPage';
 import { InicioPage } from '../inicio/InicioPage';
-import { RadioAcrossTabs } from '../inicio/RadioAcrossTabs';
 import { InstaPedidosPage } from '../pedidos/InstaPedidosPage';
 import { PedidosPage } from '../pedidos/PedidosPage';
 import { MoviePage } from '../web-content/MoviePage';
+import { screenParts } from '../optInParts';
 import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
 import { barLayout, LABEL_GAP, labelWidth } from './barLayout';
-import { MiniPlayer } from './MiniPlayer';
 import { useTabKeyboard } from './tabKeyboard';
 import type { Tab, TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
@@ -32,6 +31,10 @@ const SCREENS: Record<TabKey, ComponentType> = {
 };
 
 const SVG_ICONS = { pedidos: PedidosIcon, instagram: InstagramIcon };
+
+// each as it always was in a build without the radio across tabs
+const RadioAcrossTabs = screenParts.acrossTabs?.RadioAcrossTabs ?? Fragment;
+const MiniPlayer = screenParts.acrossTabs?.MiniPlayer ?? null;
 
 function TabIconView(props: { icon: Tab['icon']; color: string }) {
   if (props.icon.kind === 'material') {
@@ -71,7 +74,9 @@ export function BottomNavBar() {
         </View>
       </View>
       {/* INICIO is always the first tab */}
-      <MiniPlayer tab={current.key} onOpenPlayer={() => state.onTabTapped(0)} />
+      {MiniPlayer ? (
+        <MiniPlayer tab={current.key} onOpenPlayer={() => state.onTabTapped(0)} />
+      ) : null}
       <View role="navigation">
         <View
           role="tablist"

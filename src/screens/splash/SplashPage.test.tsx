@@ -14,7 +14,7 @@ import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
 import { FakeStorage } from '../../services/storage/fake';
 import { SplashPage } from './SplashPage';
-import { QUICK_START_MIN_MS } from './splashExit';
+import { QUICK_START_MIN_MS } from './quickStart';
 import { LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };

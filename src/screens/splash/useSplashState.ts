@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { useRadioProvider, useRadioReady } from '../../config/RadioProviderRegistration';
 import { useAppRouter } from '../../navigation/appRouter';
-import { mayLeaveSplash, pastItsWait, QUICK_START_MIN_MS, type SplashMoment } from './splashExit';
+import { screenParts } from '../optInParts';
+import { THIRD_TICK_EXIT, type SplashMoment } from './splashExit';
 
 export const TICK_MS = 2000;
 /** Past this, an attempt that has stored nothing counts as failed and may be retried. */
@@ -27,6 +28,8 @@ export function useSplashState(): SplashState {
   const provider = useRadioProvider();
   const router = useAppRouter();
   const { quickStart } = useListenerFeatures();
+  // a build has the code of every feature it turns on
+  const exit = (quickStart && screenParts.quickStartExit) || THIRD_TICK_EXIT;
   const ready = useRadioReady(provider);
   const fetched = useSyncExternalStore(
     (onChange) => provider.addListener(onChange),
@@ -70,9 +73,8 @@ export function useSplashState(): SplashState {
   // start, the logo's one second.
   useEffect(
     function startTime() {
-      const shown = quickStart
-        ? setTimeout(() => setShownLongEnough(true), QUICK_START_MIN_MS)
-        : null;
+      const least = exit.leastShownMs;
+      const shown = least === null ? null : setTimeout(() => setShownLongEnough(true), least);
       discarded.current = false;
       void provider.loadStoredRecord();
       load();
@@ -92,7 +94,7 @@ export function useSplashState(): SplashState {
         if (deadline.current) clearTimeout(deadline.current);
       };
     },
-    [load, provider, quickStart],
+    [load, provider, exit],
   );
 
   const moment: SplashMoment = {
@@ -101,7 +103,7 @@ export function useSplashState(): SplashState {
     shownLongEnough,
     thirdTick: ticksDone,
   };
-  const leave = mayLeaveSplash(quickStart, moment);
+  const leave = exit.mayLeave(moment);
   useEffect(() => {
     if (!leave || pushed.current) return;
     pushed.current = true;
@@ -117,7 +119,7 @@ export function useSplashState(): SplashState {
   const showFailure = failed && !ready;
   return {
     failed: showFailure,
-    loading: !ready && !showFailure && (pastItsWait(quickStart, moment) || retried),
+    loading: !ready && !showFailure && (exit.pastItsWait(moment) || retried),
     retry,
   };
 }

@@ -1,0 +1,41 @@
+import type { Clock } from '../services/clock/types';
+import type { KeyValueStorage } from '../services/storage/types';
+import type * as RecentlyPlayedCode from './recentlyPlayed';
+import type * as SleepTimerCode from './sleepTimer';
+import type * as SongOnScreenCode from './songOnScreen';
+
+// The radio's code of the station opt-ins, required only in a build that may turn them on.
+// An export inlines process.env.EXPO_PUBLIC_* and Metro folds these tests before it collects
+// the requires, so an opt-in that is off leaves its modules out of the bundle. The tests must be
+// literal in this module: a constant imported from another one is not folded. A part is left out
+// only for what buildSettings.js reads as off (unset, "" or "0"); whether a feature is on is
+// still the build settings' say. Jest inlines nothing: it gets every part, and each test chooses
+// its features.
+const SHOW_NOW_PLAYING =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
+const SLEEP_TIMER =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SLEEP_TIMER || '0') !== '0';
+
+/** Each opt-in's code for the radio; null in a build without it. */
+export const radioParts: {
+  /** The song on screen and its recently played list, kept in `storage`. */
+  newSongOnScreen: ((storage: KeyValueStorage) => SongOnScreenCode.SongOnScreen) | null;
+  /** A sleep timer that acts on `target`, with the waits of `clock`. */
+  newSleepTimer:
+    | ((clock: Clock, target: () => SleepTimerCode.SleepTarget | null) => SleepTimerCode.SleepTimer)
+    | null;
+} = {
+  newSongOnScreen: SHOW_NOW_PLAYING
+    ? (storage) => {
+        const { SongOnScreen } = require('./songOnScreen') as typeof SongOnScreenCode;
+        const { RecentlyPlayed } = require('./recentlyPlayed') as typeof RecentlyPlayedCode;
+        return new SongOnScreen(new RecentlyPlayed(storage));
+      }
+    : null,
+  newSleepTimer: SLEEP_TIMER
+    ? (clock, target) => {
+        const { SleepTimer } = require('./sleepTimer') as typeof SleepTimerCode;
+        return new SleepTimer(clock, target);
+      }
+    : null,
+};

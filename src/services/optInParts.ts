@@ -1,0 +1,33 @@
+import type * as PushInboxCode from './push/pushInbox';
+import type * as ShareCode from './share';
+import type { ShareService } from './share/types';
+import type { KeyValueStorage } from './storage/types';
+
+// The services of the station opt-ins, required only in a build that may turn them on. An
+// export inlines process.env.EXPO_PUBLIC_* and Metro folds these tests before it collects the
+// requires, so an opt-in that is off leaves its modules out of the bundle. The tests must be
+// literal in this module: a constant imported from another one is not folded. A part is left
+// out only for what buildSettings.js reads as off (unset, "" or "0"); whether a feature is on is
+// still the build settings' say. Jest inlines nothing: it gets every part.
+const SHOW_NOW_PLAYING =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
+const PUSH_INBOX =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_PUSH_INBOX || '0') !== '0';
+
+/** Each opt-in's services; null in a build without it. */
+export const serviceParts: {
+  /** The push messages kept in `storage`, for the player's "Avisos". */
+  newPushInbox: ((storage: KeyValueStorage) => PushInboxCode.PushInbox) | null;
+  /** The platform's share sheet, for the song on the player. */
+  newShareService: (() => ShareService) | null;
+} = {
+  newPushInbox: PUSH_INBOX
+    ? (storage) => {
+        const { PushInbox } = require('./push/pushInbox') as typeof PushInboxCode;
+        return new PushInbox(storage);
+      }
+    : null,
+  newShareService: SHOW_NOW_PLAYING
+    ? () => (require('./share') as typeof ShareCode).createShareService()
+    : null,
+};
