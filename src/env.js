@@ -1,6 +1,7 @@
 // @ts-check
 // The only reader of the build settings. Plain JavaScript so that app.config.ts can check them
-// at build time; Metro inlines EXPO_PUBLIC_* values only on static dot access.
+// at build time; Metro inlines EXPO_PUBLIC_* values only on static dot access. The opt-ins are
+// also tested in src/*/optInParts.ts, only to leave the code of those off out of a build.
 const { parseBuildSettings } = require('./config/buildSettings');
 
 const buildSettings = parseBuildSettings({
