@@ -134,9 +134,7 @@ export class RadioPlayback {
       this.setPhase('idle');
     } else {
       // the listener's play is a new start: nothing learnt of the link before it holds
-      this.attempt = 0;
-      this.stallBoundMs = STALL_MS;
-      this.reloadedForStall = false;
+      this.forgetLink();
       this.setPhase('loading');
       this.openWindow(FIRST_PLAY_WINDOW_MS);
       this.load();
@@ -310,10 +308,15 @@ export class RadioPlayback {
     this.soundTimer?.();
     this.soundTimer = this.clock.wait(SOUND_LASTED_MS, () => {
       this.soundTimer = null;
-      this.attempt = 0;
-      this.stallBoundMs = STALL_MS;
-      this.reloadedForStall = false;
+      this.forgetLink();
     });
+  }
+
+  /** The reconnect waits and the stall bound start from their first values again. */
+  private forgetLink(): void {
+    this.attempt = 0;
+    this.stallBoundMs = STALL_MS;
+    this.reloadedForStall = false;
   }
 
   private scheduleRetry(): void {

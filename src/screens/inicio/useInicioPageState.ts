@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { stationLogoUrl } from '../../config/panel';
-import { textOf, isSet, type RadioModel } from '../../config/radioModel';
+import { isSet, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { useAppRouter } from '../../navigation/appRouter';
 import { showForegroundMessage } from '../../services/push/foregroundMessage';
@@ -36,8 +36,6 @@ const usePushInboxView = screenParts.inbox?.usePushInboxView ?? (() => null);
 /** What the screen computes from the configuration once, when it is created. */
 type Fields = {
   radioName: string | null;
-  _urlStream: string;
-  _urlApiMusicaAgora: string;
   _btnExit: boolean;
   _hasStudio: boolean;
   colorCodes: StationColorCodes;
@@ -46,8 +44,6 @@ type Fields = {
 function readFields(radioModel: RadioModel): Fields {
   return {
     radioName: radioModel.radioName,
-    _urlStream: textOf(radioModel.urlStream),
-    _urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
     _btnExit: radioModel.exibirBotaoFechar === '1',
     _hasStudio: isSet(radioModel.urlStreamStudio),
     colorCodes: stationColorCodes(radioModel),
