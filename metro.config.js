@@ -21,4 +21,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Expo's import transform keeps live bindings, which cost the Android bundle a twentieth of its
+// bytecode; Babel's CommonJS transform, which the unit tests run, does without them. The web keeps
+// Expo's: its tree shaking needs it (scripts/web/bundleSettings.js).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform !== 'android', inlineRequires: false },
+});
+
 module.exports = config;

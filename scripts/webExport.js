@@ -11,6 +11,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { checkWebExport } = require('./opt-in-code');
+const { WEB_BUNDLE_ENV } = require('./web/bundleSettings');
 
 const ROOT = path.join(__dirname, '..');
 /**
@@ -136,6 +137,7 @@ function exportUnlocked(
     ...process.env,
     ...demoBuildEnv(origin ?? port, stationId),
     ...(appName === undefined ? {} : { EXPO_PUBLIC_APP_NAME: appName }),
+    ...WEB_BUNDLE_ENV,
     ...extra,
     ...own,
     CI: '1',

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { WEB_BUNDLE_ENV } from './web/bundleSettings';
 import { tryLock, withExportLock } from './webExport';
 
 describe("the web export's lock", () => {
@@ -37,5 +38,17 @@ describe("the web export's lock", () => {
     fs.writeFileSync(lock, String(ended.pid));
     expect(tryLock(lock)).toBeNull();
     expect(fs.readFileSync(lock, 'utf8')).toBe(String(process.pid));
+  });
+});
+
+describe('the bundler settings of a web export', () => {
+  it('are the same for npm run export:web as for the demo and test builds', () => {
+    const script: string = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'),
+    ).scripts['export:web'];
+    const set = Object.fromEntries(
+      [...script.matchAll(/\b(EXPO_UNSTABLE_\w+)=(\S+)/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(set).toEqual(WEB_BUNDLE_ENV);
   });
 });

@@ -91,11 +91,20 @@ const kb = (bytes) => (bytes / 1000).toFixed(1);
 const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
 
 /**
- * The sizes of the builds side by side, each against the first (the default), in Markdown;
- * then whether each build carries the code of the opt-ins it has on and no other's.
- * @param {BuildSize[]} sizes
+ * What the default build may weigh: with every opt-in off, a station pays for none of them, so
+ * it is no larger than the last build before the first opt-in (commit 098bff0, whose Android
+ * bytecode was 2543.6 KB), and its web JavaScript keeps within 272 KB.
  */
-function formatSizes(sizes) {
+const DEFAULT_BUILD_GOALS = Object.freeze({ webBytes: 272_000, androidBytes: 2_543_600 });
+
+/**
+ * The sizes of the builds side by side, each against the first (the default), in Markdown;
+ * then the default against its goals, and whether each build carries the code of the opt-ins it
+ * has on and no other's.
+ * @param {BuildSize[]} sizes
+ * @param {{ webBytes: number, androidBytes: number }} goals
+ */
+function formatSizes(sizes, goals = DEFAULT_BUILD_GOALS) {
   const base = sizes[0];
   if (base === undefined) return '';
   const rows = [
@@ -110,12 +119,18 @@ function formatSizes(sizes) {
     ]),
   ];
   const table = rows.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  /** @param {number} bytes @param {number} goal */
+  const against = (bytes, goal) =>
+    `${kb(bytes)} KB ≤ ${kb(goal)}: ${bytes <= goal ? 'met' : 'not met'}`;
+  const goalLine =
+    `The default against its goals: web JS ${against(base.webBytes, goals.webBytes)}; ` +
+    `Android bytecode ${against(base.androidBytes, goals.androidBytes)}.`;
   const problems = sizes.flatMap((size) => size.problems.map((line) => `- ${size.name}: ${line}`));
   const check =
     problems.length === 0
       ? "Each build carries the code of the opt-ins it has on and no other's."
       : `Opt-in code where a build should not have it, or missing:\n${problems.join('\n')}`;
-  return `${table}\n\n${check}`;
+  return `${table}\n\n${goalLine}\n\n${check}`;
 }
 
-module.exports = { median, ratio, formatTable, formatSizes, goalMet };
+module.exports = { median, ratio, formatTable, formatSizes, goalMet, DEFAULT_BUILD_GOALS };

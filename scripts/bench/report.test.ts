@@ -56,12 +56,14 @@ describe('bench figures', () => {
         problems: ['EXPO_PUBLIC_PUSH_INBOX is on, but the bundle lacks its code.'],
       },
     ];
-    expect(formatSizes(sizes).split('\n')).toEqual([
+    expect(formatSizes(sizes, { webBytes: 272_000, androidBytes: 2_587_500 }).split('\n')).toEqual([
       '| build | web JS, gzip (KB) | added | Android bytecode (KB) | added |',
       '| --- | ---: | ---: | ---: | ---: |',
       '| default | 282.3 | – | 2587.5 | – |',
       '| sleep alone | 284.0 | +1.7 | 2596.3 | +8.8 |',
       '| smaller | 282.0 | −0.3 | 2587.5 | +0.0 |',
+      '',
+      'The default against its goals: web JS 282.3 KB ≤ 272.0: not met; Android bytecode 2587.5 KB ≤ 2587.5: met.',
       '',
       'Opt-in code where a build should not have it, or missing:',
       '- smaller: EXPO_PUBLIC_PUSH_INBOX is on, but the bundle lacks its code.',
