@@ -1,7 +1,7 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
 import type { Services } from '../services/ServicesContext';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
-import { Observable } from './observable';
+import { Observable } from '../lib/observable';
 import { radioParts } from './optInParts';
 import { RadioPlayback } from './radioPlayback';
 import type { SleepTimer } from './sleepTimer';

@@ -1,7 +1,7 @@
 import { capLine } from '../lib/capText';
 import { keptItemsOldestFirst } from '../lib/keptList';
 import type { KeyValueStorage } from '../services/storage/types';
-import { Observable } from './observable';
+import { Observable } from '../lib/observable';
 
 // the push inbox lists its times so too, without the rest of this module
 export { playedAt } from '../lib/playedAt';

@@ -1,5 +1,5 @@
 import type { CancelWait, Clock } from '../services/clock/types';
-import { Observable } from './observable';
+import { Observable } from '../lib/observable';
 
 /** The lengths the listener can choose. */
 export const SLEEP_TIMER_MINUTES = [15, 30, 60, 90] as const;

@@ -4,7 +4,7 @@ import { isWebAddress } from '../lib/urlScheme';
 import type { ShareContent } from '../services/share/types';
 import type { PollObserver } from './nowPlaying';
 import type { RecentlyPlayed } from './recentlyPlayed';
-import { Observable } from './observable';
+import { Observable } from '../lib/observable';
 
 /**
  * The song the player shows: the name of the last poll's answer, and none after a poll that

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { Observable } from '../../radio/observable';
+import { Observable } from '../../lib/observable';
 
 /** What the play/pause control shows. */
 export type ControlView = { isPlaying: boolean; busy: boolean };

@@ -1,4 +1,5 @@
 import { keptItemsOldestFirst } from '../../lib/keptList';
+import { Observable } from '../../lib/observable';
 import type { KeyValueStorage } from '../storage/types';
 import type { PushMessage } from './types';
 
@@ -60,9 +61,9 @@ export function parseInbox(text: string | null): readonly InboxEntry[] {
  * storage that fails leaves the list in memory.
  */
 export class PushInbox {
-  private entries: readonly InboxEntry[] = [];
+  private readonly entries = new Observable<readonly InboxEntry[]>([]);
+  readonly subscribe = this.entries.subscribe;
   private queue: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -71,7 +72,7 @@ export class PushInbox {
 
   /** Newest first. The same array until the list changes, so React can compare it. */
   get list(): readonly InboxEntry[] {
-    return this.entries;
+    return this.entries.get();
   }
 
   /** Reads the kept list again. */
@@ -95,17 +96,12 @@ export class PushInbox {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private async read(): Promise<readonly InboxEntry[]> {
     try {
       return parseInbox(await this.storage.getItem(PUSH_INBOX_KEY));
     } catch (error) {
       console.warn('Push inbox: the kept list could not be read', error);
-      return this.entries;
+      return this.entries.get();
     }
   }
 
@@ -117,9 +113,7 @@ export class PushInbox {
   }
 
   private setEntries(entries: readonly InboxEntry[]): void {
-    if (sameEntries(entries, this.entries)) return;
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+    if (!sameEntries(entries, this.entries.get())) this.entries.set(entries);
   }
 }
 

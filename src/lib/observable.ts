@@ -1,5 +1,5 @@
 /**
- * A value of the radio's that changes, and who wants to know: what each hook reads with React's
+ * A value that changes, and who wants to know: what each hook reads with React's
  * `useSyncExternalStore`. Setting the value it holds already tells nobody.
  */
 export class Observable<T> {
