@@ -6,11 +6,11 @@ import { BotaoStyle3, BotaoStyle4 } from './BotaoStyle';
 describe.each([
   ['BotaoStyle3', BotaoStyle3, '#25d365fb'],
   ['BotaoStyle4', BotaoStyle4, '#dc23b7fa'],
-])('%s', (_name, Botao, background) => {
+])('%s', (_name, Button, background) => {
   it('is a full-width rounded bar in its colour, with its label in white', () => {
     render(
       <View style={{ width: 300, alignItems: 'center' }}>
-        <Botao label="Ok" action={() => {}} />
+        <Button label="Ok" action={() => {}} />
       </View>,
     );
     expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({
@@ -28,7 +28,7 @@ describe.each([
 
   it('runs its action once per tap', () => {
     const action = jest.fn();
-    render(<Botao label="Peça sua musica agora!" action={action} />);
+    render(<Button label="Peça sua musica agora!" action={action} />);
     fireEvent.press(screen.getByText('Peça sua musica agora!'));
     expect(action).toHaveBeenCalledTimes(1);
   });

@@ -3,32 +3,38 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { poppins } from '../theme/fonts';
 import { toCss } from './hexToColor';
 
-type BotaoProps = { label: string; action: () => void };
+type ButtonProps = { label: string; action: () => void };
 
-function Botao(props: BotaoProps & { background: number }) {
+/** WhatsApp's green, a little transparent (ARGB). */
+const WHATSAPP_GREEN = 0xfb25d365;
+/** Instagram's magenta, a little transparent (ARGB). */
+const INSTAGRAM_MAGENTA = 0xfadc23b7;
+
+/** A rounded button as wide as its container, its label centred in white. */
+function FullWidthButton(props: ButtonProps & { background: number }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.action}
-      style={[styles.bar, { backgroundColor: toCss(props.background) }]}
+      style={[styles.button, { backgroundColor: toCss(props.background) }]}
     >
       <Text style={styles.label}>{props.label}</Text>
     </Pressable>
   );
 }
 
-/** Full-width green button. */
-export function BotaoStyle3(props: BotaoProps) {
-  return <Botao {...props} background={0xfb25d365} />;
+/** The full-width green button of the WhatsApp request. */
+export function BotaoStyle3(props: ButtonProps) {
+  return <FullWidthButton {...props} background={WHATSAPP_GREEN} />;
 }
 
-/** Full-width magenta button. */
-export function BotaoStyle4(props: BotaoProps) {
-  return <Botao {...props} background={0xfadc23b7} />;
+/** The full-width magenta button of the Instagram request. */
+export function BotaoStyle4(props: ButtonProps) {
+  return <FullWidthButton {...props} background={INSTAGRAM_MAGENTA} />;
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  button: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   label: { ...poppins(600), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
