@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { RadioToast, TOAST_MAX_LINES } from './ToastHost';
+import { RadioToast } from './ToastHost';
 
 describe('RadioToast', () => {
   it('cuts a long text after four lines with an ellipsis', () => {
     const long = 'Promoção! '.repeat(100);
     render(<RadioToast text1={long} props={{ backgroundColor: '#000000' }} />);
     const text = screen.getByText(long);
-    expect(TOAST_MAX_LINES).toBe(4);
     expect(text.props).toMatchObject({ numberOfLines: 4, ellipsizeMode: 'tail' });
   });
 
