@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import type { ServerResponse } from 'node:http';
 
-import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabTable';
 import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
 import { radios, waitForRadio, type Radio } from './radioInPage';
 

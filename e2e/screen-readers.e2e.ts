@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabTable';
 import { axeFindings, stationColourPairs, type AxeFinding } from './axe';
 import { setupE2E, type OpenApp } from './harness';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabLabels';
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabTable';
 import { setupE2E, type OpenApp } from './harness';
 
 const e2e = setupE2E();

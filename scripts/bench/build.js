@@ -10,7 +10,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { FEATURE_BUILDS, FEATURES_OFF } = require('../../e2e/featureBuilds');
-const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabLabels');
+const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabTable');
 const { optInCodeProblems } = require('../opt-in-code');
 const { exportWeb } = require('../webExport');
 

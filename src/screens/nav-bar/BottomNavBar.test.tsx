@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { mockScreen } from '../../../test/mockScreen';
 import { renderPlayer } from '../../../test/renderPlayer';
+import { EVERY_TAB, NO_OPTIONAL_TABS, tabBarStation } from '../../../test/tabStations';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { BottomNavBar } from './BottomNavBar';
+import type { TabKey } from './tabs';
+import { ALL_TAB_LABELS, TAB_TABLE } from './tabTable';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),
 );
 
 // The other tab screens stand in as their names; the player is the real one.
-function mockScreen(name: string) {
-  const { Text } = jest.requireActual('react-native');
-  return { [name]: () => <Text>{name}</Text> };
-}
 jest.mock('../web-content/NoticiaPage', () => mockScreen('NoticiaPage'));
 jest.mock('../web-content/MoviePage', () => mockScreen('MoviePage'));
 jest.mock('../web-content/PodcastPage', () => mockScreen('PodcastPage'));
@@ -22,27 +22,20 @@ jest.mock('../pedidos/PedidosPage', () => mockScreen('PedidosPage'));
 jest.mock('../pedidos/InstaPedidosPage', () => mockScreen('InstaPedidosPage'));
 jest.mock('../configuracao/ConfiguracaoPage', () => mockScreen('ConfiguracaoPage'));
 
-const ALL_FIVE: Partial<RadioFields> = {
-  link_url_noticias: 'https://radio.example/noticias',
-  link_url_video: 'https://radio.example/video',
-  link_url_podcast: 'https://radio.example/podcast',
-  whatsapp: '11987654321',
-  instagram: 'https://instagram.com/radio',
+/** The screen each tab but INICIO must show, by the name it stands in as. */
+const STAND_INS: Record<Exclude<TabKey, 'inicio'>, string> = {
+  noticias: 'NoticiaPage',
+  video: 'MoviePage',
+  podcast: 'PodcastPage',
+  whatsapp: 'PedidosPage',
+  instagram: 'InstaPedidosPage',
+  contato: 'ConfiguracaoPage',
 };
-const NONE: Partial<RadioFields> = {
-  link_url_noticias: '',
-  link_url_video: '',
-  link_url_podcast: '',
-  whatsapp: '',
-  instagram: '',
-};
-const STATION: Partial<RadioFields> = {
-  ...ALL_FIVE,
-  urlStream: 'http://radio.example/live.mp3',
-  urlApiMusicaAgora: 'http://radio.example/api/now-playing',
-  primaryColor: '1E1E1E',
-  secondaryColor: 'FCA311',
-};
+const EVERY_STAND_IN = TAB_TABLE.flatMap((row): [string, string][] =>
+  row.key === 'inicio' ? [] : [[row.label, STAND_INS[row.key]]],
+);
+
+const STATION = tabBarStation(TAB_TABLE.map((row) => row.key));
 
 const tabNames = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
@@ -58,27 +51,19 @@ afterEach(() => {
 
 describe('which tabs exist, in which order', () => {
   it.each<[string, Partial<RadioFields> | null, string[]]>([
-    [
-      'all five present',
-      ALL_FIVE,
-      ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
-    ],
-    ['all five ""', NONE, ['INICIO', 'CONTATO']],
+    ["every tab's key present", EVERY_TAB, ALL_TAB_LABELS],
+    ['every tab\'s key ""', NO_OPTIONAL_TABS, ['INICIO', 'CONTATO']],
     [
       'only whatsapp and instagram',
-      { ...NONE, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
+      { ...NO_OPTIONAL_TABS, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
       ['INICIO', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
     ],
     [
       'blanks count as present',
-      { ...NONE, link_url_podcast: ' ' },
+      { ...NO_OPTIONAL_TABS, link_url_podcast: ' ' },
       ['INICIO', 'PODCAST', 'CONTATO'],
     ],
-    [
-      'nothing fetched yet',
-      null,
-      ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'],
-    ],
+    ['nothing fetched yet', null, ALL_TAB_LABELS],
   ])('%s', (_case, record, tabs) => {
     renderPlayer(<BottomNavBar />, { record });
     expect(tabNames()).toEqual(tabs);
@@ -93,21 +78,10 @@ describe('which tabs exist, in which order', () => {
 
 describe('which screen each tab shows', () => {
   it.each<[string, Partial<RadioFields>, [string, string][]]>([
-    [
-      'all seven tabs',
-      ALL_FIVE,
-      [
-        ['NOTICIAS', 'NoticiaPage'],
-        ['VIDEO', 'MoviePage'],
-        ['PODCAST', 'PodcastPage'],
-        ['WHATSAPP', 'PedidosPage'],
-        ['INSTAGRAM', 'InstaPedidosPage'],
-        ['CONTATO', 'ConfiguracaoPage'],
-      ],
-    ],
+    ['every tab', EVERY_TAB, EVERY_STAND_IN],
     [
       'the request tabs only',
-      { ...NONE, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
+      { ...NO_OPTIONAL_TABS, whatsapp: '11987654321', instagram: 'https://instagram.com/radio' },
       [
         ['INSTAGRAM', 'InstaPedidosPage'],
         ['WHATSAPP', 'PedidosPage'],
@@ -177,7 +151,7 @@ describe('colours', () => {
   ])(
     'primary %j, secondary %j: bar %s, selected %s, others grey',
     (primaryColor, secondaryColor, canvas, selected) => {
-      renderPlayer(<BottomNavBar />, { record: { ...ALL_FIVE, primaryColor, secondaryColor } });
+      renderPlayer(<BottomNavBar />, { record: { ...EVERY_TAB, primaryColor, secondaryColor } });
       expect(screen.getByTestId('tab-bar')).toHaveStyle({ backgroundColor: canvas });
       expect(screen.getByText('INICIO')).toHaveStyle({ color: selected });
       expect(screen.getByTestId('icon-play-arrow')).toHaveStyle({ color: selected });
@@ -232,8 +206,8 @@ describe('switching tabs', () => {
   });
 
   it('keeps its tabs when a configuration arrives later', () => {
-    const { provider } = renderPlayer(<BottomNavBar />, { record: NONE });
-    provider.data = new RadioModel(ALL_FIVE);
+    const { provider } = renderPlayer(<BottomNavBar />, { record: NO_OPTIONAL_TABS });
+    provider.data = new RadioModel(EVERY_TAB);
     tap('CONTATO');
     tap('INICIO');
     expect(tabNames()).toEqual(['INICIO', 'CONTATO']);

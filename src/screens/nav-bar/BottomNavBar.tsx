@@ -17,9 +17,10 @@ import { NoticiaPage } from '../web-content/NoticiaPage';
 import { PodcastPage } from '../web-content/PodcastPage';
 import { barLayout, LABEL_GAP, labelWidth } from './barLayout';
 import { useTabKeyboard } from './tabKeyboard';
-import type { Tab, TabKey } from './tabs';
+import type { Tab, TabDrawing, TabKey } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
 
+// the screen of each row of the tab table (tabTable.js)
 const SCREENS: Record<TabKey, ComponentType> = {
   inicio: InicioPage,
   noticias: NoticiaPage,
@@ -30,7 +31,10 @@ const SCREENS: Record<TabKey, ComponentType> = {
   contato: ConfiguracaoPage,
 };
 
-const SVG_ICONS = { pedidos: PedidosIcon, instagram: InstagramIcon };
+const SVG_ICONS: Record<TabDrawing, typeof PedidosIcon> = {
+  pedidos: PedidosIcon,
+  instagram: InstagramIcon,
+};
 
 // each as it always was in a build without the radio across tabs
 const RadioAcrossTabs = screenParts.acrossTabs?.RadioAcrossTabs ?? Fragment;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { mockScreen } from '../../../test/mockScreen';
 import { renderPlayer } from '../../../test/renderPlayer';
+import { tabBarStation } from '../../../test/tabStations';
 import type { ListenerFeatures } from '../../config/listenerFeatures';
-import type { RadioFields } from '../../config/radioModel';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
 import { BottomNavBar } from './BottomNavBar';
@@ -12,25 +13,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),
 );
 // The other tab screens stand in as their names; the player and the tab bar are the real ones.
-function mockScreen(name: string) {
-  const { Text } = jest.requireActual('react-native');
-  return { [name]: () => <Text>{name}</Text> };
-}
 jest.mock('../web-content/NoticiaPage', () => mockScreen('NoticiaPage'));
 jest.mock('../configuracao/ConfiguracaoPage', () => mockScreen('ConfiguracaoPage'));
 
-const STATION: Partial<RadioFields> = {
-  radioName: 'Rádio Sol FM',
-  link_url_noticias: 'https://radio.example/noticias',
-  link_url_video: '',
-  link_url_podcast: '',
-  whatsapp: '',
-  instagram: '',
-  urlStream: 'http://radio.example/live.mp3',
-  urlApiMusicaAgora: 'http://radio.example/api/now-playing',
-  primaryColor: '1E1E1E',
-  secondaryColor: 'FCA311',
-};
+const STATION = tabBarStation(['noticias'], { radioName: 'Rádio Sol FM' });
 const ACROSS: Partial<ListenerFeatures> = { playAcrossTabs: true };
 const SONG = 'Lia Serrano - Janela Aberta (ao vivo no Teatro Municipal, versão estendida)';
 

@@ -1,22 +1,11 @@
+import { NO_OPTIONAL_TABS, showingTabs } from '../../../test/tabStations';
 import { RadioModel } from '../../config/radioModel';
 import { barLayout, LABEL_GAP, labelWidth, SMALLEST_LABEL_SIZE } from './barLayout';
-import { buildTabs, tabFlags } from './tabs';
+import { buildTabs } from './tabs';
 
-const all = buildTabs(tabFlags(new RadioModel()));
-const two = buildTabs(
-  tabFlags(
-    new RadioModel({
-      link_url_noticias: '',
-      link_url_video: '',
-      link_url_podcast: '',
-      whatsapp: '',
-      instagram: '',
-    }),
-  ),
-);
-const requests = buildTabs(
-  tabFlags(new RadioModel({ link_url_noticias: '', link_url_video: '', link_url_podcast: '' })),
-);
+const all = buildTabs(new RadioModel());
+const fixed = buildTabs(new RadioModel(NO_OPTIONAL_TABS));
+const requests = buildTabs(new RadioModel(showingTabs(['whatsapp', 'instagram'])));
 
 describe('the bar layout', () => {
   it.each<[string, number | null, typeof all, number, ReturnType<typeof barLayout>]>([
@@ -28,58 +17,58 @@ describe('the bar layout', () => {
       { labels: true, selected: 14, unselected: 12, equalWidths: true },
     ],
     [
-      'two tabs on a phone',
+      'INICIO and CONTATO alone on a phone',
       360,
-      two,
+      fixed,
       1,
       { labels: true, selected: 14, unselected: 12, equalWidths: true },
     ],
     [
-      'four tabs on a phone',
+      'the request tabs with them on a phone',
       360,
       requests,
       1,
       { labels: true, selected: 14, unselected: 12, equalWidths: true },
     ],
     [
-      'seven tabs on a tablet',
+      'every tab on a tablet',
       1280,
       all,
       1,
       { labels: true, selected: 14, unselected: 12, equalWidths: true },
     ],
     [
-      'seven tabs at 600',
+      'every tab at 600',
       600,
       all,
       1,
       { labels: true, selected: 14, unselected: 12, equalWidths: false },
     ],
     [
-      'seven tabs on a 412 wide phone',
+      'every tab on a 412 wide phone',
       412,
       all,
       1,
       { labels: true, selected: 11.5, unselected: 11.5, equalWidths: false },
     ],
     [
-      'seven tabs on a 360 wide phone',
+      'every tab on a 360 wide phone',
       360,
       all,
       1,
       { labels: true, selected: 10, unselected: 10, equalWidths: false },
     ],
     [
-      'seven tabs on a 412 wide phone with larger fonts',
+      'every tab on a 412 wide phone with larger fonts',
       412,
       all,
       1.3,
       { labels: true, selected: 9, unselected: 9, equalWidths: false },
     ],
-    ['seven tabs at 320: icons alone', 320, all, 1, { labels: false }],
-    ['seven tabs at 200 % zoom of a 390 phone: icons alone', 195, all, 1, { labels: false }],
+    ['every tab at 320: icons alone', 320, all, 1, { labels: false }],
+    ['every tab at 200 % zoom of a 390 phone: icons alone', 195, all, 1, { labels: false }],
     [
-      'seven tabs on a 360 wide phone with larger fonts: icons alone',
+      'every tab on a 360 wide phone with larger fonts: icons alone',
       360,
       all,
       1.3,
@@ -92,7 +81,7 @@ describe('the bar layout', () => {
   it.each([1, 1.15, 1.3, 2])(
     'at font scale %s and any width, labels are drawn at 10 or more, and apart',
     (fontScale) => {
-      for (const tabs of [all, requests, two]) {
+      for (const tabs of [all, requests, fixed]) {
         for (let width = 120; width <= 1400; width += 1) {
           const layout = barLayout(width, tabs, fontScale);
           if (!layout.labels) continue;

@@ -1,51 +1,28 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import { isSet, type RadioModel } from '../../config/radioModel';
-import { TAB_LABELS } from './tabLabels';
+import { isSet, type RadioKey, type RadioModel } from '../../config/radioModel';
+import { TAB_TABLE } from './tabTable';
 
-export type TabKey =
-  'inicio' | 'noticias' | 'video' | 'podcast' | 'whatsapp' | 'instagram' | 'contato';
+type TabRow = (typeof TAB_TABLE)[number];
+
+export type TabKey = TabRow['key'];
+
+/** The app's own drawings that a tab shows, by their name in assets/images. */
+export type TabDrawing = Extract<TabRow['icon'], { kind: 'svg' }>['asset'];
 
 export type TabIcon =
   | { kind: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { kind: 'svg'; asset: 'pedidos' | 'instagram' };
+  | { kind: 'svg'; asset: TabDrawing };
 
 export type Tab = { key: TabKey; label: string; icon: TabIcon };
 
-/** Which optional tabs the configuration enables: a value counts unless it is exactly "". */
-export type TabFlags = {
-  hasNoticias: boolean;
-  hasVideo: boolean;
-  hasPodcast: boolean;
-  hasWhatsapp: boolean;
-  hasInstagram: boolean;
-};
+// The type check fails a row whose icon is not a Material icon, or whose key the panel never sends.
+const ROWS: readonly (Tab & { shownBy: RadioKey | null })[] = TAB_TABLE;
 
-export function tabFlags(record: RadioModel): TabFlags {
-  return {
-    hasNoticias: isSet(record.link_url_noticias),
-    hasVideo: isSet(record.link_url_video),
-    hasPodcast: isSet(record.link_url_podcast),
-    hasWhatsapp: isSet(record.whatsapp),
-    hasInstagram: isSet(record.instagram),
-  };
-}
-
-// each tab's label is in tabLabels.js, where the bench and the browser tests read it too
-const ALL_TABS: readonly (Omit<Tab, 'label'> & { flag?: keyof TabFlags })[] = [
-  { key: 'inicio', icon: { kind: 'material', name: 'play-arrow' } },
-  { key: 'noticias', icon: { kind: 'material', name: 'newspaper' }, flag: 'hasNoticias' },
-  { key: 'video', icon: { kind: 'material', name: 'movie' }, flag: 'hasVideo' },
-  { key: 'podcast', icon: { kind: 'material', name: 'mic' }, flag: 'hasPodcast' },
-  { key: 'whatsapp', icon: { kind: 'svg', asset: 'pedidos' }, flag: 'hasWhatsapp' },
-  { key: 'instagram', icon: { kind: 'svg', asset: 'instagram' }, flag: 'hasInstagram' },
-  { key: 'contato', icon: { kind: 'material', name: 'settings' } },
-];
-
-/** The tabs in their fixed order; the player is always first and the contact screen last. */
-export function buildTabs(flags: TabFlags): Tab[] {
-  return ALL_TABS.filter((tab) => tab.flag === undefined || flags[tab.flag]).map(
-    ({ key, icon }) => ({ key, label: TAB_LABELS[key], icon }),
+/** The tabs the configuration shows, in the bar's order: a key hides its tab only when exactly "". */
+export function buildTabs(record: RadioModel): Tab[] {
+  return ROWS.filter((row) => row.shownBy === null || isSet(record[row.shownBy])).map(
+    ({ key, label, icon }) => ({ key, label, icon }),
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
-import { buildTabs, tabFlags, type Tab } from './tabs';
+import { buildTabs, type Tab } from './tabs';
 
 type Fields = { tabs: Tab[]; canvas: string; selected: string };
 
@@ -12,7 +12,7 @@ export function useBottomNavBarState() {
   const [fields] = useState((): Fields => {
     const radioModel = provider.data;
     const { primary, secondary } = stationColors(stationColorCodes(radioModel));
-    return { tabs: buildTabs(tabFlags(radioModel)), canvas: primary, selected: secondary };
+    return { tabs: buildTabs(radioModel), canvas: primary, selected: secondary };
   });
   const [_selectedIndex, setSelectedIndex] = useState(0);
   // the same index again keeps the screen as it is
