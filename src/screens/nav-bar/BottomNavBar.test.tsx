@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { mockScreen } from '../../../test/mockScreen';
 import { renderPlayer } from '../../../test/renderPlayer';
 import { EVERY_TAB, NO_OPTIONAL_TABS, tabBarStation } from '../../../test/tabStations';
-import { RadioModel, type RadioFields } from '../../config/radioModel';
+import { RadioModel, type JsonObject, type RadioFields } from '../../config/radioModel';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { BottomNavBar } from './BottomNavBar';
 import type { TabKey } from './tabs';
@@ -70,7 +70,9 @@ describe('which tabs exist, in which order', () => {
   });
 
   it('a key missing from the JSON counts as present', () => {
-    const json = { link_url_noticias: '', link_url_podcast: '', whatsapp: '', instagram: '' };
+    // every optional tab's key "" but the video page's, which the JSON leaves out
+    const json: JsonObject = { ...NO_OPTIONAL_TABS };
+    delete json.link_url_video;
     renderPlayer(<BottomNavBar />, { record: RadioModel.fromJson(json) });
     expect(tabNames()).toEqual(['INICIO', 'VIDEO', 'CONTATO']);
   });
