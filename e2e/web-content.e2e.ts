@@ -1,10 +1,23 @@
 import type { FrameLocator, Page, Route } from 'playwright-core';
 
+import type { WebPageKey } from '../src/screens/web-content/useWebContentState';
+import { TAB_TABLE } from '../src/screens/nav-bar/tabTable';
 import { axeFindings, stationColourPairs } from './axe';
 import { E2E_PAGES_ORIGIN, setupE2E, type OpenApp } from './harness';
 import { E2E_PORT, origin } from './settings';
 
 const e2e = setupE2E();
+
+/** Each page tab's frame title, the demo station's page and the heading it shows. */
+const PAGES: Record<WebPageKey, { title: string; page: string; heading: string }> = {
+  link_url_noticias: { title: 'Notícias', page: '/pages/noticias.html', heading: 'Notícias' },
+  link_url_video: { title: 'Vídeos', page: '/pages/video.html', heading: 'Vídeos' },
+  link_url_podcast: { title: 'Podcasts', page: '/pages/podcast.html', heading: 'Podcasts' },
+};
+const pageTab = (key: WebPageKey) => ({
+  tab: TAB_TABLE.find((row) => row.shownBy === key)!.label,
+  ...PAGES[key],
+});
 
 /** The splash hands over to the tab bar after about six seconds. */
 async function openTab(app: OpenApp, label: string): Promise<void> {
@@ -35,11 +48,7 @@ const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 describe('web content tabs', () => {
-  it.each([
-    { tab: 'NOTICIAS', title: 'Notícias', page: '/pages/noticias.html', heading: 'Notícias' },
-    { tab: 'VIDEO', title: 'Vídeos', page: '/pages/video.html', heading: 'Vídeos' },
-    { tab: 'PODCAST', title: 'Podcasts', page: '/pages/podcast.html', heading: 'Podcasts' },
-  ])(
+  it.each((Object.keys(PAGES) as WebPageKey[]).map(pageTab))(
     '$tab shows the station page, from its own origin, inside the app',
     async ({ tab, title, page, heading }) => {
       const app = await e2e.openApp();
@@ -77,10 +86,7 @@ describe('web content tabs', () => {
 describe('a station page that cannot be reached', () => {
   const message = (app: OpenApp) => app.page.getByText('Não foi possível abrir esta página.');
 
-  it.each([
-    { tab: 'NOTICIAS', title: 'Notícias', page: '/pages/noticias.html', heading: 'Notícias' },
-    { tab: 'PODCAST', title: 'Podcasts', page: '/pages/podcast.html', heading: 'Podcasts' },
-  ])(
+  it.each([pageTab('link_url_noticias'), pageTab('link_url_podcast')])(
     '$tab says so in place of the page, and "Tentar novamente" loads it once it answers',
     async ({ tab, title, page, heading }) => {
       const app = await e2e.openApp();

@@ -11,8 +11,9 @@ import { MoviePage } from './MoviePage';
 import { NoticiaPage } from './NoticiaPage';
 import { PodcastPage } from './PodcastPage';
 import { CONTENT_UNAVAILABLE, PAGE_UNREACHABLE, RETRY_LABEL } from './WebContentPage';
+import type { WebPageKey } from './useWebContentState';
 
-const RECORD = {
+const RECORD: Record<WebPageKey, string> = {
   link_url_noticias: 'https://radio.example/noticias',
   link_url_video: 'https://radio.example/video',
   link_url_podcast: 'https://radio.example/podcast',
@@ -44,11 +45,16 @@ function open(
 
 const spinner = () => screen.queryByLabelText('Carregando');
 
-const pages = [
-  { name: 'NoticiaPage', Page: NoticiaPage, uri: RECORD.link_url_noticias, byFinish: true },
-  { name: 'MoviePage', Page: MoviePage, uri: RECORD.link_url_video, byFinish: false },
-  { name: 'PodcastPage', Page: PodcastPage, uri: RECORD.link_url_podcast, byFinish: false },
-];
+/** Each page of a key; `byFinish`: its spinner ends when the page finishes, not at full progress. */
+const PAGES: Record<WebPageKey, { name: string; Page: ComponentType; byFinish: boolean }> = {
+  link_url_noticias: { name: 'NoticiaPage', Page: NoticiaPage, byFinish: true },
+  link_url_video: { name: 'MoviePage', Page: MoviePage, byFinish: false },
+  link_url_podcast: { name: 'PodcastPage', Page: PodcastPage, byFinish: false },
+};
+const pages = Object.entries(PAGES).map(([key, page]) => ({
+  ...page,
+  uri: RECORD[key as WebPageKey],
+}));
 
 describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
   it('loads its configured page behind the spinner and hides the status bar', () => {
