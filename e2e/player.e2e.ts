@@ -43,7 +43,7 @@ describe('the tab bar and the player', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows every label whole, even with seven tabs on a narrow phone', async () => {
+  it('shows every label whole, even with every tab on a narrow phone', async () => {
     const app = await e2e.openApp('/', { viewport: { width: 360, height: 740 } });
     await app.page.getByRole('tab', { name: 'INICIO' }).waitFor({ timeout: 20_000 });
     const cut = await app.page.evaluate(() =>

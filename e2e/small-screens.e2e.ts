@@ -40,7 +40,7 @@ describe('small screens', () => {
     [390, 844],
     [412, 915],
   ])(
-    'seven tabs at %i × %i: every label whole, 10 px or more, and 4 px or more apart',
+    'every tab at %i × %i: every label whole, 10 px or more, and 4 px or more apart',
     async (width, height) => {
       const app = await openPlayer({ width, height });
       const tabs = await tabLabels(app.page);
