@@ -43,7 +43,8 @@ function readIdentity(projectRoot: string): AppIdentity {
       icon: process.env.APP_ICON,
       adaptiveIcon: process.env.APP_ADAPTIVE_ICON,
       splashImage: process.env.APP_SPLASH_IMAGE,
-      // What the build fixes takes it; the configuration's own colours arrive only at run time.
+      // What the build itself draws (icon background, splash, notification) takes this colour:
+      // the panel's colours arrive only when the app runs.
       brandColor: process.env.APP_BRAND_COLOR,
     },
     (file) =>

@@ -1,7 +1,7 @@
 /**
- * About what a toast's four lines hold (TOAST_MAX_LINES, Poppins 16 at the toast's width on a
- * 412 dp screen: some 40 characters a line). Texts from outside (song names, push texts) can be
- * tens of kilobytes.
+ * Roughly what a toast's four lines hold (TOAST_MAX_LINES; Poppins 16 at the toast's width on a
+ * 412 dp screen fits some 40 characters a line). Texts from outside (song names, push texts) can
+ * be tens of kilobytes long, so they are cut to this.
  */
 export const DISPLAY_TEXT_MAX_CHARS = 160;
 

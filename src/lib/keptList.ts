@@ -1,6 +1,7 @@
 /**
- * The items of a list the device kept as JSON, oldest first, so that the rule that built the
- * list can build it again. Anything it cannot read counts as nothing, never as a failure.
+ * The items of a list that the device kept as JSON, newest first, given back oldest first: the
+ * same rule that built the list can then add them again one by one. Text that is not a JSON
+ * list gives no items, never an error.
  */
 export function keptItemsOldestFirst(text: string | null): unknown[] {
   if (text === null) return [];

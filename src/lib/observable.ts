@@ -1,6 +1,6 @@
 /**
- * A value that changes, and who wants to know: what each hook reads with React's
- * `useSyncExternalStore`. Setting the value it holds already tells nobody.
+ * A value and the listeners to tell when it changes; hooks read it with React's
+ * `useSyncExternalStore`. Setting the value it already holds tells no one.
  */
 export class Observable<T> {
   private readonly listeners = new Set<() => void>();

@@ -5,8 +5,8 @@ import type { RadioHouse } from '../radio/radioHouse';
 const RadioHouseContext = createContext<RadioHouse | null>(null);
 
 /**
- * Above a screen tree: the process's radio, and the tree's own life, which the radio outlives
- * while it plays.
+ * Gives the screens below it the process's radio, and tells the radio when this screen tree is
+ * shown and when it goes. A radio that plays keeps playing after the tree has gone.
  */
 export function RadioHouseProvider(props: { house: RadioHouse; children: ReactNode }) {
   const { house } = props;

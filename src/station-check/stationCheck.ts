@@ -128,7 +128,8 @@ export function checkStation(text: string, options: CheckOptions = {}): StationR
   }
 
   const record = RadioModel.fromJson(readable);
-  // a rejected key has been reported; what the app would do with it, had it read it, is moot
+  // A rejected key is reported already; the app never reads its value, so nothing more is said
+  // of it.
   const unreadable = new Set(findings.filter((f) => f.severity === 'rejected').map((f) => f.key));
   findings.push(
     ...valueFindings(record, keyLine).filter((f) => !unreadable.has(f.key)),

@@ -6,9 +6,9 @@ import { useRadioHouse } from '../RadioHouseContext';
 import { radioConfig } from './useStationRadio';
 
 /**
- * Above the tab bar's screens: for a station that plays across tabs, the radio's poll starts
- * with the tab bar. Its end is the radio house's: the tab bar going with its screen tree is no
- * reason to stop a radio that plays.
+ * Wraps the tab bar's screens. For a station that plays across tabs, it starts the radio's
+ * now-playing poll when the tab bar appears. It never stops the radio: the radio house decides
+ * that, and the tab bar going away with its screen tree is no reason to stop a radio that plays.
  */
 export function RadioAcrossTabs(props: { children: ReactNode }) {
   const features = useListenerFeatures();

@@ -29,10 +29,11 @@ export class ControlState {
 }
 
 /**
- * The control's view. The one hook that does not read its store with useSyncExternalStore,
- * whose updates cannot wait: redrawn in a transition, a tap on play draws the new control after
- * the browser has started the load, not between the two (measured by the bench's tap figure).
- * Both values change in one render, so the ring and the icon agree.
+ * The control's view. This is the one hook that does not read its store with
+ * useSyncExternalStore, because React draws that hook's updates at once. Here the new control is
+ * drawn in a transition, so after a tap on play the browser starts loading the stream first and
+ * redraws the control afterwards (the bench's tap figure measures this). Both values change in
+ * one render, so the ring and the icon always agree.
  */
 export function useControlView(control: ControlState): ControlView {
   const [view, setView] = useState(control.get);

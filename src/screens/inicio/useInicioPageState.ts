@@ -27,8 +27,9 @@ const NO_SONG: SongFeatures = Object.freeze({
   songs: Object.freeze([]),
   onShare: () => {},
 });
-// A build without an opt-in has no code of it: the player is then as it always was. Each is
-// the same for the build's life, so the screen calls the same hooks at every draw.
+// A build leaves out the code of every opt-in it does not turn on, and the player then shows
+// none of its controls. Whether an opt-in is on never changes while the app runs, so the screen
+// calls the same hooks on every draw, as React requires.
 const useSongFeatures = screenParts.song?.useSongFeatures ?? (() => NO_SONG);
 const useSleepTimer = screenParts.sleep?.useSleepTimer ?? (() => null);
 const usePushInboxView = screenParts.inbox?.usePushInboxView ?? (() => null);
@@ -95,7 +96,8 @@ export function useInicioPageState(): InicioPageState {
   });
   const radio = useRef<RadioSession | null>(null);
   const exiting = useRef(false);
-  // Bumped when the process outlives an exit: the screen starts over with a fresh player.
+  // Counts the exits that the process survived; after each one the screen starts over with a
+  // new player.
   const [session, setSession] = useState(0);
 
   const { primary, secondary } = stationColors(fields.colorCodes);
@@ -124,7 +126,8 @@ export function useInicioPageState(): InicioPageState {
     return () => {
       radio.current = null;
       offRadio();
-      // the house ends the radio when the listener left INICIO, not when the screen tree went
+      // The house ends the radio if the listener left INICIO. If the whole screen tree went
+      // instead (Android made the activity anew), a radio that plays goes on.
       offScreen();
       unsubscribe();
     };
@@ -139,7 +142,8 @@ export function useInicioPageState(): InicioPageState {
     // the media notification and its service go before the process does
     void (current ? current.shutdown() : Promise.resolve()).finally(() => {
       services.exit.exit(0);
-      // still here (a build that can only send the app to the background): usable on return
+      // The process is still running (a platform that can only send the app to the
+      // background): leave the screen ready for when the listener comes back.
       exiting.current = false;
       control.set({ isPlaying: false, busy: false });
       setSession((n) => n + 1);

@@ -36,7 +36,7 @@ const SVG_ICONS: Record<TabDrawing, typeof PedidosIcon> = {
   instagram: InstagramIcon,
 };
 
-// each as it always was in a build without the radio across tabs
+// Without the radio across tabs, neither is in the build: no wrapper and no mini-player.
 const RadioAcrossTabs = screenParts.acrossTabs?.RadioAcrossTabs ?? Fragment;
 const MiniPlayer = screenParts.acrossTabs?.MiniPlayer ?? null;
 

@@ -21,9 +21,9 @@ export type MiniPlayer = {
 const never = () => () => {};
 
 /**
- * The bar above the tabs while the radio plays elsewhere than INICIO: null when it does not
- * show. The radio is the house's; only INICIO starts one anew, so on the other tabs the one read
- * here is the one that runs until it ends, which its subscription tells.
+ * The bar above the tabs while the radio plays on a tab other than INICIO; null when it does not
+ * show. Only INICIO starts a new radio, so on the other tabs the radio read here stays the same
+ * one until it ends, and its subscription says when that happens.
  */
 export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer | null {
   const features = useListenerFeatures();
@@ -34,7 +34,8 @@ export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer |
     const { secondary } = stationColors(stationColorCodes(radioModel));
     return { radioName: radioModel.radioName, secondary };
   });
-  // nothing followed where the bar cannot show: a press on INICIO's play redraws nothing more
+  // Where the bar cannot show (INICIO, or no radio across tabs), nothing is subscribed to, so a
+  // press on INICIO's play does not redraw the bar's hook as well.
   const radio = miniPlayerTab(features.playAcrossTabs, tab) ? house.current : null;
   const session = radio?.running() ?? null;
   const state = useSyncExternalStore(session?.subscribe ?? never, () => session?.state ?? null);

@@ -14,7 +14,8 @@ const LOGO_URI = stationLogoUrl();
 export function SplashPage() {
   useRefuseBack();
   const state = useSplashState();
-  // the page's own splash gives way once this one shows its logo, has news, or is left
+  // index.html's splash is removed once this one has drawn its logo (or failed to), has a
+  // failure message to show, or goes
   useEffect(() => {
     if (state.failed) hideStaticSplash();
   }, [state.failed]);

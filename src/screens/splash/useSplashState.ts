@@ -28,7 +28,7 @@ export function useSplashState(): SplashState {
   const provider = useRadioProvider();
   const router = useAppRouter();
   const { quickStart } = useListenerFeatures();
-  // a build has the code of every feature it turns on
+  // quick start's code is in a build only when the build turns it on
   const exit = (quickStart && screenParts.quickStartExit) || THIRD_TICK_EXIT;
   const ready = useRadioReady(provider);
   const fetched = useSyncExternalStore(
