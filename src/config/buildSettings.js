@@ -2,30 +2,18 @@
 // Plain JavaScript: app.config.ts loads this in Node at build time, the app bundles it.
 
 /**
- * @typedef {object} BuildSettings
+ * What the app reads of the build settings, each checked; src/env.js hands in its raw values, by
+ * these fields (stationSettings.js's `fieldOf` of each setting's name).
+ * @typedef {object} AppSettings
  * @property {string} panelUrl Scheme and host of the station panel, without a trailing slash.
  * @property {string} stationId The station's numeric identifier in the panel.
  * @property {string | null} webPushUrl Browser preview only: Server-Sent Events address of push messages.
  * @property {string} appName The station's app name: launcher label and page title.
- * @property {boolean} playAcrossTabs The radio keeps playing while the listener visits other tabs.
- * @property {boolean} showNowPlaying The player shows the song, recently played and a share control.
- * @property {boolean} sleepTimer The player offers a timer that pauses the radio.
- * @property {boolean} quickStart The splash gives way as soon as the configuration is there.
- * @property {boolean} pushInbox Push messages are kept on the device and listed on the player.
  */
 
-/**
- * @typedef {object} RawBuildSettings
- * @property {string} [panelUrl]
- * @property {string} [stationId]
- * @property {string} [webPushUrl]
- * @property {string} [appName]
- * @property {string} [playAcrossTabs]
- * @property {string} [showNowPlaying]
- * @property {string} [sleepTimer]
- * @property {string} [quickStart]
- * @property {string} [pushInbox]
- */
+/** @typedef {AppSettings & import('./stationSettings').ListenerFeatures} BuildSettings */
+
+/** @typedef {Partial<Record<keyof BuildSettings, string>>} RawBuildSettings */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
 const DEMO_PANEL_URL = 'http://127.0.0.1:8090';
@@ -67,10 +55,11 @@ function settingValue(name, value, example, unset) {
 
 /**
  * A station's opt-in: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
- * @param {string} name
+ * @param {string} field its field, `sleepTimer` for EXPO_PUBLIC_SLEEP_TIMER
  * @param {string | undefined} value
  */
-function optIn(name, value) {
+function optIn(field, value) {
+  const name = `EXPO_PUBLIC_${field.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
   const v = value?.trim() ?? '';
   if (v === '1') return true;
   if (v === '' || v === '0') return false;
@@ -105,29 +94,26 @@ function checkAddress(name, value, shape, example) {
 }
 
 /**
+ * Every field of `raw` other than the four below is an opt-in.
  * @param {RawBuildSettings} raw
  * @returns {BuildSettings}
  */
 function parseBuildSettings(raw) {
+  const { panelUrl, stationId, webPushUrl, appName: rawAppName, ...optIns } = raw;
   const demo = 'for the demo station';
   const panel =
-    settingValue('EXPO_PUBLIC_PANEL_URL', raw.panelUrl, 'https://panel.example.com', demo) ??
+    settingValue('EXPO_PUBLIC_PANEL_URL', panelUrl, 'https://panel.example.com', demo) ??
     DEMO_PANEL_URL;
-  const station =
-    settingValue('EXPO_PUBLIC_STATION_ID', raw.stationId, '42', demo) ?? DEMO_STATION_ID;
+  const station = settingValue('EXPO_PUBLIC_STATION_ID', stationId, '42', demo) ?? DEMO_STATION_ID;
   const push = settingValue(
     'EXPO_PUBLIC_WEB_PUSH_URL',
-    raw.webPushUrl,
+    webPushUrl,
     'https://push.example.com/events',
     'for no web push',
   );
   const appName =
-    settingValue(
-      'EXPO_PUBLIC_APP_NAME',
-      raw.appName,
-      'Rádio Sol FM',
-      `for "${DEFAULT_APP_NAME}"`,
-    ) ?? DEFAULT_APP_NAME;
+    settingValue('EXPO_PUBLIC_APP_NAME', rawAppName, 'Rádio Sol FM', `for "${DEFAULT_APP_NAME}"`) ??
+    DEFAULT_APP_NAME;
   if (/[\u0000-\u001f\u007f]/.test(appName)) {
     throw new BuildSettingsError('EXPO_PUBLIC_APP_NAME must be one line of text.');
   }
@@ -148,11 +134,11 @@ function parseBuildSettings(raw) {
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
     appName,
-    playAcrossTabs: optIn('EXPO_PUBLIC_PLAY_ACROSS_TABS', raw.playAcrossTabs),
-    showNowPlaying: optIn('EXPO_PUBLIC_SHOW_NOW_PLAYING', raw.showNowPlaying),
-    sleepTimer: optIn('EXPO_PUBLIC_SLEEP_TIMER', raw.sleepTimer),
-    quickStart: optIn('EXPO_PUBLIC_QUICK_START', raw.quickStart),
-    pushInbox: optIn('EXPO_PUBLIC_PUSH_INBOX', raw.pushInbox),
+    .../** @type {import('./stationSettings').ListenerFeatures} */ (
+      Object.fromEntries(
+        Object.entries(optIns).map(([field, value]) => [field, optIn(field, value)]),
+      )
+    ),
   };
 }
 
