@@ -94,26 +94,38 @@ function checkAddress(name, value, shape, example) {
 }
 
 /**
- * Every field of `raw` other than the four below is an opt-in.
+ * The opt-ins of `raw`: every field but the four the app reads besides.
+ * @param {RawBuildSettings} raw
+ */
+function optInsOf(raw) {
+  const { panelUrl, stationId, webPushUrl, appName, ...optIns } = raw;
+  return optIns;
+}
+
+/**
  * @param {RawBuildSettings} raw
  * @returns {BuildSettings}
  */
 function parseBuildSettings(raw) {
-  const { panelUrl, stationId, webPushUrl, appName: rawAppName, ...optIns } = raw;
   const demo = 'for the demo station';
   const panel =
-    settingValue('EXPO_PUBLIC_PANEL_URL', panelUrl, 'https://panel.example.com', demo) ??
+    settingValue('EXPO_PUBLIC_PANEL_URL', raw.panelUrl, 'https://panel.example.com', demo) ??
     DEMO_PANEL_URL;
-  const station = settingValue('EXPO_PUBLIC_STATION_ID', stationId, '42', demo) ?? DEMO_STATION_ID;
+  const station =
+    settingValue('EXPO_PUBLIC_STATION_ID', raw.stationId, '42', demo) ?? DEMO_STATION_ID;
   const push = settingValue(
     'EXPO_PUBLIC_WEB_PUSH_URL',
-    webPushUrl,
+    raw.webPushUrl,
     'https://push.example.com/events',
     'for no web push',
   );
   const appName =
-    settingValue('EXPO_PUBLIC_APP_NAME', rawAppName, 'Rádio Sol FM', `for "${DEFAULT_APP_NAME}"`) ??
-    DEFAULT_APP_NAME;
+    settingValue(
+      'EXPO_PUBLIC_APP_NAME',
+      raw.appName,
+      'Rádio Sol FM',
+      `for "${DEFAULT_APP_NAME}"`,
+    ) ?? DEFAULT_APP_NAME;
   if (/[\u0000-\u001f\u007f]/.test(appName)) {
     throw new BuildSettingsError('EXPO_PUBLIC_APP_NAME must be one line of text.');
   }
@@ -136,7 +148,7 @@ function parseBuildSettings(raw) {
     appName,
     .../** @type {import('./stationSettings').ListenerFeatures} */ (
       Object.fromEntries(
-        Object.entries(optIns).map(([field, value]) => [field, optIn(field, value)]),
+        Object.entries(optInsOf(raw)).map(([field, value]) => [field, optIn(field, value)]),
       )
     ),
   };

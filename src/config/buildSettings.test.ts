@@ -26,11 +26,8 @@ describe('build settings', () => {
       stationId: '1',
       webPushUrl: null,
       appName: 'Radio',
-      playAcrossTabs: false,
-      showNowPlaying: false,
-      sleepTimer: false,
-      quickStart: false,
-      pushInbox: false,
+      // every opt-in of the table, off
+      ...NO_FEATURES,
     });
   });
 
