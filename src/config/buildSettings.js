@@ -54,12 +54,12 @@ function settingValue(name, value, example, unset) {
 }
 
 /**
- * A station's opt-in: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
- * @param {string} field its field, `sleepTimer` for EXPO_PUBLIC_SLEEP_TIMER
+ * A switch of the build: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
+ * The opt-ins read so, and a switch that only app.config.ts reads may too.
+ * @param {string} name
  * @param {string | undefined} value
  */
-function optIn(field, value) {
-  const name = `EXPO_PUBLIC_${field.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+function optIn(name, value) {
   const v = value?.trim() ?? '';
   if (v === '1') return true;
   if (v === '' || v === '0') return false;
@@ -94,12 +94,20 @@ function checkAddress(name, value, shape, example) {
 }
 
 /**
- * The opt-ins of `raw`: every field but the four the app reads besides.
+ * The opt-ins of `raw`, each checked: every field but the four the app reads besides. A field's
+ * setting is its name in capitals: `sleepTimer` is EXPO_PUBLIC_SLEEP_TIMER.
  * @param {RawBuildSettings} raw
+ * @returns {import('./stationSettings').ListenerFeatures}
  */
 function optInsOf(raw) {
   const { panelUrl, stationId, webPushUrl, appName, ...optIns } = raw;
-  return optIns;
+  const setting = (/** @type {string} */ field) =>
+    `EXPO_PUBLIC_${field.replace(/[A-Z]/g, '_$&').toUpperCase()}`;
+  return /** @type {import('./stationSettings').ListenerFeatures} */ (
+    Object.fromEntries(
+      Object.entries(optIns).map(([field, value]) => [field, optIn(setting(field), value)]),
+    )
+  );
 }
 
 /**
@@ -146,11 +154,7 @@ function parseBuildSettings(raw) {
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
     appName,
-    .../** @type {import('./stationSettings').ListenerFeatures} */ (
-      Object.fromEntries(
-        Object.entries(optInsOf(raw)).map(([field, value]) => [field, optIn(field, value)]),
-      )
-    ),
+    ...optInsOf(raw),
   };
 }
 
@@ -194,6 +198,7 @@ function writesAndroidProject(args) {
 
 module.exports = {
   parseBuildSettings,
+  optIn,
   writesAndroidProject,
   settingValue,
   requirePanelForNativeBuild,
