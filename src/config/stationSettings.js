@@ -203,7 +203,6 @@ const STATION_SETTINGS = /** @type {const} @satisfies {readonly StationSetting[]
 /** @typedef {(typeof STATION_SETTINGS)[number]} Row */
 /** @typedef {Extract<Row, { kind: 'opt-in' }>} OptInRow */
 /** @typedef {OptInRow['name']} OptInName */
-/** @typedef {Extract<Row, { kind: 'app' | 'opt-in' }>['name']} AppReadName */
 
 /**
  * `PLAY_ACROSS_TABS` as `playAcrossTabs`.
