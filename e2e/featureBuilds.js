@@ -9,28 +9,15 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { exportWeb } = require('../scripts/webExport');
+const { everyOptIn } = require('../src/config/stationSettings');
 
 const ROOT = path.join(__dirname, '..');
 
 /** Every opt-in off: the app as it always was, whatever the machine's .env says. */
-const FEATURES_OFF = {
-  EXPO_PUBLIC_PLAY_ACROSS_TABS: '0',
-  EXPO_PUBLIC_SHOW_NOW_PLAYING: '0',
-  EXPO_PUBLIC_SLEEP_TIMER: '0',
-  EXPO_PUBLIC_QUICK_START: '0',
-  EXPO_PUBLIC_PUSH_INBOX: '0',
-};
+const FEATURES_OFF = everyOptIn('0');
 
-/** The exports with opt-ins, by name. */
-const FEATURE_BUILDS = {
-  on: {
-    EXPO_PUBLIC_PLAY_ACROSS_TABS: '1',
-    EXPO_PUBLIC_SHOW_NOW_PLAYING: '1',
-    EXPO_PUBLIC_SLEEP_TIMER: '1',
-    EXPO_PUBLIC_QUICK_START: '1',
-    EXPO_PUBLIC_PUSH_INBOX: '1',
-  },
-};
+/** The exports with opt-ins, by name: every opt-in of the settings' table on. */
+const FEATURE_BUILDS = { on: everyOptIn('1') };
 
 /** @typedef {keyof typeof FEATURE_BUILDS} FeatureBuild */
 

@@ -9,19 +9,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { OPT_INS } = require('../src/config/stationSettings');
+
 const ROOT = path.join(__dirname, '..');
 
-/**
- * A text that only each opt-in's code has (ASCII: the web's minifier writes "á" as an escape).
- * Quick start has none; src/optInParts.node.test.ts covers it with the others.
- */
-const OPT_IN_TEXTS = [
-  // the mini-player's hint
-  { setting: 'EXPO_PUBLIC_PLAY_ACROSS_TABS', text: 'Abre INICIO' },
-  { setting: 'EXPO_PUBLIC_SHOW_NOW_PLAYING', text: 'Tocadas recentemente' },
-  { setting: 'EXPO_PUBLIC_SLEEP_TIMER', text: 'Timer para dormir' },
-  { setting: 'EXPO_PUBLIC_PUSH_INBOX', text: 'Nenhum aviso por enquanto.' },
-];
+/** The text that only each opt-in's code has: its marker in the settings' table. */
+const OPT_IN_TEXTS = OPT_INS.flatMap((row) =>
+  'marker' in row ? [{ setting: row.name, text: row.marker }] : [],
+);
 
 /**
  * Whether a build with this value carries the opt-in's code, as the registries read it

@@ -2,15 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { everyOptIn } from '../src/config/stationSettings';
 import { buildSettingsOf, checkWebExport, optInCodeProblems } from './opt-in-code';
 
-const OFF = {
-  EXPO_PUBLIC_PLAY_ACROSS_TABS: '0',
-  EXPO_PUBLIC_SHOW_NOW_PLAYING: '0',
-  EXPO_PUBLIC_SLEEP_TIMER: '0',
-  EXPO_PUBLIC_QUICK_START: '0',
-  EXPO_PUBLIC_PUSH_INBOX: '0',
-};
+const OFF = everyOptIn('0');
 const SLEEP_CODE = "const t='Timer para dormir',n='Cancelar timer';";
 
 describe('the opt-in code of a bundle', () => {

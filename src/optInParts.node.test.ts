@@ -3,18 +3,14 @@ import { constantFoldingPlugin } from 'metro-transform-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { OPT_INS, type OptInName } from './config/stationSettings';
+
 // Each registry as an export compiles it: babel-preset-expo inlines the EXPO_PUBLIC_* values,
 // then Metro folds constants, as metro-transform-worker does before it collects the requires.
 
 const ROOT = path.join(__dirname, '..');
-const SETTINGS = [
-  'EXPO_PUBLIC_PLAY_ACROSS_TABS',
-  'EXPO_PUBLIC_SHOW_NOW_PLAYING',
-  'EXPO_PUBLIC_SLEEP_TIMER',
-  'EXPO_PUBLIC_QUICK_START',
-  'EXPO_PUBLIC_PUSH_INBOX',
-] as const;
-type Setting = (typeof SETTINGS)[number];
+const SETTINGS = OPT_INS.map(({ name }) => name);
+type Setting = OptInName;
 
 /** What each registry requires in a build with one opt-in on. */
 const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
@@ -109,5 +105,19 @@ describe.each(REGISTRIES)('%s in an export', (file) => {
       const found = endings.some((ending) => fs.existsSync(path.join(dir, request + ending)));
       expect([request, found]).toEqual([request, true]);
     }
+  });
+});
+
+describe("the registries' literal tests", () => {
+  const source = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+
+  it.each(REGISTRIES)('%s tests only opt-ins of the settings table, each once', (file) => {
+    const tested = [...source(file).matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
+    expect(tested.filter((name) => !(SETTINGS as string[]).includes(name!))).toEqual([]);
+    expect(tested).toEqual([...new Set(tested)]);
+  });
+
+  it.each(SETTINGS)('%s has code behind its test in a registry', (name) => {
+    expect(REGISTRIES.flatMap((file) => requiredIn(file, { [name]: '1' }))).not.toEqual([]);
   });
 });

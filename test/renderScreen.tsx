@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { NO_FEATURES, type ListenerFeatures } from '../src/config/listenerFeatures';
+import type { ListenerFeatures } from '../src/config/listenerFeatures';
+import { NO_FEATURES } from '../src/config/stationSettings';
 import { ListenerFeaturesProvider } from '../src/config/ListenerFeaturesContext';
 import { RadioModel, type RadioFields } from '../src/config/radioModel';
 import { RadioProvider } from '../src/config/radioProvider';

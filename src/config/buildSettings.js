@@ -2,30 +2,18 @@
 // Plain JavaScript: app.config.ts loads this in Node at build time, the app bundles it.
 
 /**
- * @typedef {object} BuildSettings
+ * What the app reads of the build settings, each checked; src/env.js hands in its raw values, by
+ * these fields (stationSettings.js's `fieldOf` of each setting's name).
+ * @typedef {object} AppSettings
  * @property {string} panelUrl Scheme and host of the station panel, without a trailing slash.
  * @property {string} stationId The station's numeric identifier in the panel.
  * @property {string | null} webPushUrl Browser preview only: Server-Sent Events address of push messages.
  * @property {string} appName The station's app name: launcher label and page title.
- * @property {boolean} playAcrossTabs The radio keeps playing while the listener visits other tabs.
- * @property {boolean} showNowPlaying The player shows the song, recently played and a share control.
- * @property {boolean} sleepTimer The player offers a timer that pauses the radio.
- * @property {boolean} quickStart The splash gives way as soon as the configuration is there.
- * @property {boolean} pushInbox Push messages are kept on the device and listed on the player.
  */
 
-/**
- * @typedef {object} RawBuildSettings
- * @property {string} [panelUrl]
- * @property {string} [stationId]
- * @property {string} [webPushUrl]
- * @property {string} [appName]
- * @property {string} [playAcrossTabs]
- * @property {string} [showNowPlaying]
- * @property {string} [sleepTimer]
- * @property {string} [quickStart]
- * @property {string} [pushInbox]
- */
+/** @typedef {AppSettings & import('./stationSettings').ListenerFeatures} BuildSettings */
+
+/** @typedef {Partial<Record<keyof BuildSettings, string>>} RawBuildSettings */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
 const DEMO_PANEL_URL = 'http://127.0.0.1:8090';
@@ -66,7 +54,8 @@ function settingValue(name, value, example, unset) {
 }
 
 /**
- * A station's opt-in: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
+ * A switch of the build: "1" on; unset, "" or "0" off, so a build without it is the app as it was.
+ * The opt-ins read so, and a switch that only app.config.ts reads may too.
  * @param {string} name
  * @param {string | undefined} value
  */
@@ -102,6 +91,23 @@ function checkAddress(name, value, shape, example) {
     );
   }
   return value;
+}
+
+/**
+ * The opt-ins of `raw`, each checked: every field but the four the app reads besides. A field's
+ * setting is its name in capitals: `sleepTimer` is EXPO_PUBLIC_SLEEP_TIMER.
+ * @param {RawBuildSettings} raw
+ * @returns {import('./stationSettings').ListenerFeatures}
+ */
+function optInsOf(raw) {
+  const { panelUrl, stationId, webPushUrl, appName, ...optIns } = raw;
+  const setting = (/** @type {string} */ field) =>
+    `EXPO_PUBLIC_${field.replace(/[A-Z]/g, '_$&').toUpperCase()}`;
+  return /** @type {import('./stationSettings').ListenerFeatures} */ (
+    Object.fromEntries(
+      Object.entries(optIns).map(([field, value]) => [field, optIn(setting(field), value)]),
+    )
+  );
 }
 
 /**
@@ -148,11 +154,7 @@ function parseBuildSettings(raw) {
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
     appName,
-    playAcrossTabs: optIn('EXPO_PUBLIC_PLAY_ACROSS_TABS', raw.playAcrossTabs),
-    showNowPlaying: optIn('EXPO_PUBLIC_SHOW_NOW_PLAYING', raw.showNowPlaying),
-    sleepTimer: optIn('EXPO_PUBLIC_SLEEP_TIMER', raw.sleepTimer),
-    quickStart: optIn('EXPO_PUBLIC_QUICK_START', raw.quickStart),
-    pushInbox: optIn('EXPO_PUBLIC_PUSH_INBOX', raw.pushInbox),
+    ...optInsOf(raw),
   };
 }
 
@@ -196,6 +198,7 @@ function writesAndroidProject(args) {
 
 module.exports = {
   parseBuildSettings,
+  optIn,
   writesAndroidProject,
   settingValue,
   requirePanelForNativeBuild,

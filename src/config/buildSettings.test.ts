@@ -9,19 +9,25 @@ import {
   writesAndroidProject,
   type RawBuildSettings,
 } from './buildSettings';
+import { featuresOf } from './listenerFeatures';
+import {
+  APP_READ,
+  fieldOf,
+  NO_FEATURES,
+  OPT_INS,
+  readBuildSettings,
+  STATION_SETTINGS,
+} from './stationSettings';
 
 describe('build settings', () => {
   it('points at the demo station when nothing is set', () => {
-    expect(parseBuildSettings({})).toEqual({
+    expect(readBuildSettings({})).toEqual({
       panelUrl: 'http://127.0.0.1:8090',
       stationId: '1',
       webPushUrl: null,
       appName: 'Radio',
-      playAcrossTabs: false,
-      showNowPlaying: false,
-      sleepTimer: false,
-      quickStart: false,
-      pushInbox: false,
+      // every opt-in of the table, off
+      ...NO_FEATURES,
     });
   });
 
@@ -77,15 +83,9 @@ describe('build settings', () => {
     );
   });
 
-  const OPT_INS = [
-    ['playAcrossTabs', 'EXPO_PUBLIC_PLAY_ACROSS_TABS'],
-    ['showNowPlaying', 'EXPO_PUBLIC_SHOW_NOW_PLAYING'],
-    ['sleepTimer', 'EXPO_PUBLIC_SLEEP_TIMER'],
-    ['quickStart', 'EXPO_PUBLIC_QUICK_START'],
-    ['pushInbox', 'EXPO_PUBLIC_PUSH_INBOX'],
-  ] as const;
+  const FIELDS = OPT_INS.map(({ name }) => [fieldOf(name), name] as const);
 
-  describe.each(OPT_INS)('the opt-in %s', (field, name) => {
+  describe.each(FIELDS)('the opt-in %s', (field, name) => {
     it.each<[string | undefined, boolean]>([
       [undefined, false],
       ['', false],
@@ -93,9 +93,9 @@ describe('build settings', () => {
       [' 1 ', true],
       ['1', true],
     ])('%j is %s, and turns on no other', (value, on) => {
-      const settings = parseBuildSettings({ [field]: value });
+      const settings = readBuildSettings({ [name]: value });
       expect(settings[field]).toBe(on);
-      for (const [other] of OPT_INS) if (other !== field) expect(settings[other]).toBe(false);
+      for (const [other] of FIELDS) if (other !== field) expect(settings[other]).toBe(false);
     });
 
     it.each(['true', 'yes', 'on', '2', 'sim'])('refuses %j, naming the setting', (value) => {
@@ -144,15 +144,36 @@ it('every line of the example .env, uncommented, is read as written', () => {
     () => true,
   );
   expect(identity.brandColor).toBe('#FF6200');
-  expect(() =>
-    parseBuildSettings({
-      panelUrl: env.EXPO_PUBLIC_PANEL_URL,
-      stationId: env.EXPO_PUBLIC_STATION_ID,
-      webPushUrl: env.EXPO_PUBLIC_WEB_PUSH_URL,
-      appName: env.EXPO_PUBLIC_APP_NAME,
-      playAcrossTabs: env.EXPO_PUBLIC_PLAY_ACROSS_TABS,
-    }),
-  ).not.toThrow();
+  expect(() => readBuildSettings(env)).not.toThrow();
+});
+
+// Metro bakes in a value only where process.env.EXPO_PUBLIC_<NAME> is written out
+it('src/env.js reads each setting the app reads, literally, under its field, in the table order', () => {
+  const envJs = fs.readFileSync(path.join(__dirname, '..', 'env.js'), 'utf8');
+  const lines = [...envJs.matchAll(/^ +(\w+): process\.env\.(\w+),$/gm)].map((m) => [m[1], m[2]]);
+  expect(lines).toEqual(APP_READ.map(({ name }) => [fieldOf(name), name]));
+  expect([...envJs.matchAll(/process\.env\.\w+/g)]).toHaveLength(APP_READ.length);
+});
+
+it('the app.config.ts or a config plugin reads each setting of a build', () => {
+  const root = path.join(__dirname, '..', '..');
+  const plugins = path.join(root, 'plugins');
+  const readers = [
+    path.join(root, 'app.config.ts'),
+    ...fs.readdirSync(plugins).map((file) => path.join(plugins, file)),
+  ]
+    .filter((file) => fs.statSync(file).isFile())
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  for (const { name, kind } of STATION_SETTINGS) {
+    if (kind === 'app' || kind === 'opt-in') continue;
+    expect([name, readers.includes(`process.env.${name}`)]).toEqual([name, true]);
+  }
+});
+
+it('gives the app every opt-in and nothing else as a feature', () => {
+  expect(featuresOf(readBuildSettings({}))).toEqual(NO_FEATURES);
+  expect(Object.keys(NO_FEATURES)).toEqual(OPT_INS.map(({ name }) => fieldOf(name)));
 });
 
 // the app config is read before prebuild writes android/: the panel is asked for then

@@ -1,31 +1,12 @@
-/** What a station switched on for its listeners; all off is the app as it always was. */
-export type ListenerFeatures = {
-  /** The radio, its reconnect and its now-playing poll live above the tab bar. */
-  playAcrossTabs: boolean;
-  /** The song under the logo, recently played and share. */
-  showNowPlaying: boolean;
-  sleepTimer: boolean;
-  /** The splash gives way once the configuration is there and the logo has shown for 1 s. */
-  quickStart: boolean;
-  /** Push messages kept on the device and listed on the player under "Avisos". */
-  pushInbox: boolean;
-};
+import type { AppSettings } from './buildSettings';
+import type { ListenerFeatures } from './stationSettings';
 
-export const NO_FEATURES: ListenerFeatures = Object.freeze({
-  playAcrossTabs: false,
-  showNowPlaying: false,
-  sleepTimer: false,
-  quickStart: false,
-  pushInbox: false,
-});
+// One field for each opt-in of the settings' table (src/config/stationSettings.js, where each
+// says what it does); the app imports only the type, so the table stays out of its bundle.
+export type { ListenerFeatures } from './stationSettings';
 
-/** The opt-ins of a build's settings. */
-export function featuresOf(settings: ListenerFeatures): ListenerFeatures {
-  return Object.freeze({
-    playAcrossTabs: settings.playAcrossTabs,
-    showNowPlaying: settings.showNowPlaying,
-    sleepTimer: settings.sleepTimer,
-    quickStart: settings.quickStart,
-    pushInbox: settings.pushInbox,
-  });
+/** The opt-ins of a build's settings: all of them but what the app reads besides. */
+export function featuresOf(settings: AppSettings & ListenerFeatures): ListenerFeatures {
+  const { panelUrl, stationId, webPushUrl, appName, ...features } = settings;
+  return Object.freeze(features);
 }

@@ -11,13 +11,9 @@ import type * as MiniPlayerCode from './nav-bar/MiniPlayer';
 import type * as PushInboxContextCode from './PushInboxContext';
 import type * as QuickStartCode from './splash/quickStart';
 
-// The screens' code of the station opt-ins, required only in a build that may turn them on.
-// An export inlines process.env.EXPO_PUBLIC_* and Metro folds these tests before it collects
-// the requires, so an opt-in that is off leaves its modules out of the bundle. The tests must be
-// literal in this module: a constant imported from another one is not folded. A part is left out
-// only for what buildSettings.js reads as off (unset, "" or "0"); whether a feature is on is
-// still the build settings' say, through useListenerFeatures. Jest inlines nothing: it gets
-// every part, and each test chooses its features.
+// The screens' code of the station's opt-ins. Each part is required behind a literal test of its
+// setting, which an export folds: why, under the `opt-in` kind in src/config/stationSettings.js.
+// Whether a feature is on, screens read with useListenerFeatures.
 const PLAY_ACROSS_TABS =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_PLAY_ACROSS_TABS || '0') !== '0';
 const SHOW_NOW_PLAYING =

@@ -3,12 +3,8 @@ import type * as ShareCode from './share';
 import type { ShareService } from './share/types';
 import type { KeyValueStorage } from './storage/types';
 
-// The services of the station opt-ins, required only in a build that may turn them on. An
-// export inlines process.env.EXPO_PUBLIC_* and Metro folds these tests before it collects the
-// requires, so an opt-in that is off leaves its modules out of the bundle. The tests must be
-// literal in this module: a constant imported from another one is not folded. A part is left
-// out only for what buildSettings.js reads as off (unset, "" or "0"); whether a feature is on is
-// still the build settings' say. Jest inlines nothing: it gets every part.
+// The services of the station's opt-ins. Each part is required behind a literal test of its
+// setting, which an export folds: why, under the `opt-in` kind in src/config/stationSettings.js.
 const SHOW_NOW_PLAYING =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
 const PUSH_INBOX =

@@ -1,6 +1,6 @@
-import { FEATURE_SETTINGS } from '../config/featureSettings';
 import type { ListenerFeatures } from '../config/listenerFeatures';
 import { textOf, type RadioModel } from '../config/radioModel';
+import { fieldOf, OPT_INS } from '../config/stationSettings';
 import { isWebAddress } from '../lib/urlScheme';
 import type { Finding } from './findings';
 
@@ -23,11 +23,11 @@ export function buildFindings(
       },
     ];
   }
-  const findings: Finding[] = FEATURE_SETTINGS.map(({ feature, setting, on, off }) => ({
+  const findings: Finding[] = OPT_INS.map(({ name, check }) => ({
     severity: 'build',
-    key: setting,
+    key: name,
     line: null,
-    message: build.features[feature] ? `on: ${on}.` : `off: ${off}.`,
+    message: build.features[fieldOf(name)] ? `on: ${check.on}.` : `off: ${check.off}.`,
   }));
   if (record === null || !build.features.showNowPlaying) return findings;
   if (record.urlApiMusicaAgora !== null && !isWebAddress(record.urlApiMusicaAgora)) {

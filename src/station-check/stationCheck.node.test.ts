@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NO_FEATURES, type ListenerFeatures } from '../config/listenerFeatures';
+import type { ListenerFeatures } from '../config/listenerFeatures';
+import { NO_FEATURES } from '../config/stationSettings';
 import { RADIO_KEYS, RadioModel, type RadioKey } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
 import type { Finding } from './findings';

@@ -5,7 +5,7 @@ import { CONFIGURATION_TIMEOUT_MS, createRadioProvider } from '../../config/crea
 import { CONFIGURATION_MAX_BYTES } from '../../config/radioRepository';
 import { logoUrl } from '../../config/panel';
 import { ListenerFeaturesProvider } from '../../config/ListenerFeaturesContext';
-import { NO_FEATURES } from '../../config/listenerFeatures';
+import { NO_FEATURES } from '../../config/stationSettings';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
 import { STORED_CONFIGURATION_KEY } from '../../config/storedConfiguration';
