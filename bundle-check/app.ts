@@ -110,7 +110,9 @@ export function startProcess(built: Built, station: Station, kept = new Map<stri
       sendPushMessage((name, body) => host.host.emitDeviceEvent(name, body), message);
     },
     calls: (module: string, method?: string) =>
-      host.calls.filter((c) => c.module === module && (method === undefined || c.method === method)),
+      host.calls.filter(
+        (c) => c.module === module && (method === undefined || c.method === method),
+      ),
   };
   return app;
 }

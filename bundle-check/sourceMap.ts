@@ -10,7 +10,10 @@ const ROOT = path.resolve(__dirname, '..');
  */
 export function sourceMapper(bundleName: string, mapFile: string): (stack: string) => string {
   const map = new SourceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-  const place = new RegExp(`${bundleName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}:(\\d+):(\\d+)`, 'g');
+  const place = new RegExp(
+    `${bundleName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}:(\\d+):(\\d+)`,
+    'g',
+  );
   return (stack) =>
     stack.replace(place, (whole, line: string, column: string) => {
       const entry = map.findEntry(Number(line) - 1, Number(column) - 1) as {

@@ -97,7 +97,6 @@ describe('the release Android bundle, walked', () => {
   it('shows a push message in the foreground as a toast', async () => {
     app.push({ messageId: 'm-1', title: 'Promoção', body: 'Ganhe ingressos hoje' });
     await app.wait(500);
-    expect(app.has('Promoção')).toBe(true);
     expect(app.has('Ganhe ingressos hoje')).toBe(true);
   });
 

@@ -12,7 +12,10 @@ export const asyncStorage: HostModule = {
   create: ({ kept, record }) => ({
     multiGet(keys: string[], callback: Callback) {
       record('RNCAsyncStorage', 'multiGet', [keys]);
-      callback(null, keys.map((key) => [key, kept.get(key) ?? null]));
+      callback(
+        null,
+        keys.map((key) => [key, kept.get(key) ?? null]),
+      );
     },
     multiSet(pairs: [string, string][], callback: Callback) {
       record('RNCAsyncStorage', 'multiSet', [pairs]);

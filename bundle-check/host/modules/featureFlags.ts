@@ -16,7 +16,9 @@ function nativeFlags(): Map<string, boolean | number | string> {
   const value = (raw: string) =>
     raw === 'true' ? true : raw === 'false' ? false : /^[\d.]+$/.test(raw) ? Number(raw) : raw;
   const cpp = fs.readFileSync(DEFAULTS, 'utf8');
-  for (const m of cpp.matchAll(/\b(?:bool|double|std::string) (\w+)\(\) override \{\s*return (.+?);/g)) {
+  for (const m of cpp.matchAll(
+    /\b(?:bool|double|std::string) (\w+)\(\) override \{\s*return (.+?);/g,
+  )) {
     flags.set(m[1]!, value(m[2]!.replace(/^"|"$/g, '')));
   }
   const kotlin = fs.readFileSync(NEW_ARCHITECTURE, 'utf8');
@@ -31,6 +33,5 @@ function nativeFlags(): Map<string, boolean | number | string> {
 export const featureFlags: HostModule = {
   name: 'NativeReactNativeFeatureFlagsCxx',
   kind: 'turbo',
-  create: () =>
-    Object.fromEntries([...nativeFlags()].map(([name, flag]) => [name, () => flag])),
+  create: () => Object.fromEntries([...nativeFlags()].map(([name, flag]) => [name, () => flag])),
 };

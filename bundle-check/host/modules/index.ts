@@ -96,15 +96,35 @@ export const modules: readonly HostModule[] = [
 
 /** Modules the app asks for that the phone's build lacks too, each with the reason. */
 export const absent: readonly AbsentModule[] = [
-  { name: 'NativeUnimoduleProxy', kind: 'turbo', why: "the new architecture has no legacy proxy: Expo's modules are on globalThis.expo" },
+  {
+    name: 'NativeUnimoduleProxy',
+    kind: 'turbo',
+    why: "the new architecture has no legacy proxy: Expo's modules are on globalThis.expo",
+  },
   { name: 'NativeModulesProxy', kind: 'expo', why: 'the same' },
   { name: 'ExpoUpdates', kind: 'expo', why: 'expo-updates is not in the app' },
   { name: 'EXDevLauncher', kind: 'expo', why: 'a release build has no development client' },
   { name: 'PlatformLocalStorage', kind: 'turbo', why: "async-storage's module of other platforms" },
-  { name: 'RNC_AsyncSQLiteDBStorage', kind: 'turbo', why: "async-storage's module of other platforms" },
-  { name: 'RNVectorIconsManager', kind: 'turbo', why: "@expo/vector-icons draws from fonts; react-native-vector-icons' module is not in the app" },
+  {
+    name: 'RNC_AsyncSQLiteDBStorage',
+    kind: 'turbo',
+    why: "async-storage's module of other platforms",
+  },
+  {
+    name: 'RNVectorIconsManager',
+    kind: 'turbo',
+    why: "@expo/vector-icons draws from fonts; react-native-vector-icons' module is not in the app",
+  },
   { name: 'RNVectorIconsModule', kind: 'turbo', why: 'the same' },
-  { name: 'LinkingManager', kind: 'turbo', why: "Linking's module on iOS; Android's is IntentAndroid" },
-  { name: 'KeyboardObserver', kind: 'turbo', why: 'iOS only: Android sends keyboard events without it' },
+  {
+    name: 'LinkingManager',
+    kind: 'turbo',
+    why: "Linking's module on iOS; Android's is IntentAndroid",
+  },
+  {
+    name: 'KeyboardObserver',
+    kind: 'turbo',
+    why: 'iOS only: Android sends keyboard events without it',
+  },
   { name: 'ExpoGo', kind: 'expo', why: 'the app runs as its own build, not in Expo Go' },
 ];

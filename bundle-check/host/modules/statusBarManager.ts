@@ -8,7 +8,6 @@ export const statusBarManager: HostModule = {
     setStyle: (...args: unknown[]) => host.record('StatusBarManager', 'setStyle', args),
     setHidden: (...args: unknown[]) => host.record('StatusBarManager', 'setHidden', args),
     setColor: (...args: unknown[]) => host.record('StatusBarManager', 'setColor', args),
-    setTranslucent: (...args: unknown[]) =>
-      host.record('StatusBarManager', 'setTranslucent', args),
+    setTranslucent: (...args: unknown[]) => host.record('StatusBarManager', 'setTranslucent', args),
   }),
 };
