@@ -23,11 +23,18 @@ const lockScreen = () =>
   app.calls('ExpoAudio', 'setActiveForLockScreen').map((c) => c.args[1] as boolean);
 
 beforeAll(() => {
-  built = buildBundle();
+  // BUNDLE_CHECK_TRANSFORM=expo walks a bundle built with Expo's own import transform instead
+  built = buildBundle({ expoTransform: process.env.BUNDLE_CHECK_TRANSFORM === 'expo' });
   app = startProcess(built, { panelUrl: PANEL_URL, stationId: STATION_ID });
 }, 120_000);
 
-afterAll(() => fs.rmSync(built.dir, { recursive: true, force: true }));
+afterAll(() => {
+  console.log(
+    `Built in ${built.seconds.toFixed(1)} s; ${app.host.modulesBeforeFirstFrame()} modules ran ` +
+      `before the first frame, ${app.host.modulesEvaluated()} in all.`,
+  );
+  fs.rmSync(built.dir, { recursive: true, force: true });
+});
 
 // Each step goes on from the one before, as a listener would.
 afterEach(() => {
