@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { startProcess, type App } from './app';
+import { walkTree } from './host/fabric';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node script, shared with the bench
 const { buildBundle, PANEL_URL, STATION_ID } = require('./build') as typeof import('./build');
@@ -21,6 +22,25 @@ let app: App;
 const players = () => app.calls('ExpoAudio', 'new AudioPlayer').length;
 const lockScreen = () =>
   app.calls('ExpoAudio', 'setActiveForLockScreen').map((c) => c.args[1] as boolean);
+const nodes = () => [...walkTree(app.surfaceTree())];
+const selectedTab = () =>
+  nodes()
+    .filter((n) => (n.props.accessibilityState as { selected?: boolean } | undefined)?.selected)
+    .map((n) => n.props.accessibilityLabel);
+const webPages = () =>
+  nodes()
+    .filter((n) => n.viewName === 'RNCWebView')
+    .map((n) => (n.props.newSource as { uri?: string } | undefined)?.uri);
+
+/** What each tab shows once selected: its page in a WebView, or a text of its own. */
+const TAB_SHOWS: Record<string, () => boolean> = {
+  NOTICIAS: () => webPages().includes(`${PANEL_URL}/pages/noticias.html`),
+  VIDEO: () => webPages().includes(`${PANEL_URL}/pages/video.html`),
+  PODCAST: () => webPages().includes(`${PANEL_URL}/pages/podcast.html`),
+  WHATSAPP: () => app.has('Peça sua musica agora!'),
+  INSTAGRAM: () => app.has('Acesse nosso Instagram!'),
+  CONTATO: () => app.has('Ligue para nós'),
+};
 
 beforeAll(() => {
   // BUNDLE_CHECK_TRANSFORM=expo walks a bundle built with Expo's own import transform instead
@@ -45,10 +65,12 @@ describe('the release Android bundle, walked', () => {
   it('registers "main" and paints the splash, then the tab bar with the seven tabs', async () => {
     app.startSurface();
     await app.wait(100);
-    expect(app.host.fabric.commits()).toBeGreaterThan(0);
+    expect(nodes().some((n) => n.props.testID === 'splash')).toBe(true);
+    expect(app.labelled('Logotipo da rádio')).toBe(true);
     expect(TABS.filter((tab) => app.has(tab))).toEqual([]);
     await app.wait(SPLASH_MS);
     expect(TABS.filter((tab) => app.has(tab))).toEqual(TABS);
+    expect(selectedTab()).toEqual(['INICIO']);
     expect(app.calls('ExpoFetchModule', 'fetch').map((c) => c.args[0])).toContain(
       `${PANEL_URL}/api/app/${STATION_ID}`,
     );
@@ -65,17 +87,37 @@ describe('the release Android bundle, walked', () => {
     expect(app.labelled('Pausar')).toBe(true);
   });
 
-  it.each(TABS.slice(1).map((tab) => [tab]))('opens %s and comes back to INICIO', async (tab) => {
-    await app.tapText(tab);
+  it('ends the radio when INICIO is left', async () => {
+    await app.tapText('NOTICIAS');
     await app.wait(1_000);
+    expect(app.calls('ExpoAudio', 'release')).toHaveLength(1);
+    expect(lockScreen()).toEqual([true, false]);
     await app.tapText('INICIO');
     await app.wait(1_000);
     expect(app.labelled('Tocar')).toBe(true);
   });
 
-  it('ended the radio when INICIO was first left', () => {
-    expect(app.calls('ExpoAudio', 'release')).toHaveLength(1);
-    expect(lockScreen()).toEqual([true, false]);
+  it.each(TABS.slice(1).map((tab) => [tab]))('opens %s and comes back to INICIO', async (tab) => {
+    await app.tapText(tab);
+    await app.wait(1_000);
+    expect(selectedTab()).toEqual([tab]);
+    expect(TAB_SHOWS[tab]!()).toBe(true);
+    await app.tapText('INICIO');
+    await app.wait(1_000);
+    expect(selectedTab()).toEqual(['INICIO']);
+    expect(app.labelled('Tocar')).toBe(true);
+  });
+
+  it('shows the studio video and goes back', async () => {
+    await app.tapLabel('Vídeo do estúdio');
+    await app.wait(1_000);
+    expect(app.calls('ExpoVideo', 'new VideoPlayer')).toHaveLength(1);
+    expect(app.calls('ExpoVideo', 'play')).toHaveLength(1);
+    expect(nodes().some((n) => n.viewName.startsWith('ViewManagerAdapter_ExpoVideo'))).toBe(true);
+    await app.tapLabel('Voltar');
+    await app.wait(1_000);
+    expect(app.calls('ExpoVideo', 'release')).toHaveLength(1);
+    expect(app.labelled('Tocar')).toBe(true);
   });
 
   it('keeps one player playing across a swipe from recents and a new surface', async () => {
@@ -84,12 +126,15 @@ describe('the release Android bundle, walked', () => {
     expect(app.labelled('Pausar')).toBe(true);
     const made = players();
     const released = app.calls('ExpoAudio', 'release').length;
+    const paused = app.calls('ExpoAudio', 'pause').length;
     app.stopSurface();
     await app.wait(1_000);
     app.startSurface();
     await app.wait(SPLASH_MS);
     expect(players()).toBe(made);
     expect(app.calls('ExpoAudio', 'release')).toHaveLength(released);
+    expect(app.calls('ExpoAudio', 'pause')).toHaveLength(paused);
+    expect(lockScreen().at(-1)).toBe(true);
     expect(app.labelled('Pausar')).toBe(true);
   });
 
@@ -107,9 +152,12 @@ describe('the release Android bundle, walked', () => {
     expect(app.has('Ganhe ingressos hoje')).toBe(true);
   });
 
-  it('leaves with "Sair"', async () => {
+  it('leaves with "Sair": the radio released, then the exit', async () => {
+    const released = app.calls('ExpoAudio', 'release').length;
     await app.tapLabel('Sair');
     await app.wait(1_000);
+    expect(app.calls('ExpoAudio', 'release')).toHaveLength(released + 1);
+    expect(lockScreen().at(-1)).toBe(false);
     expect(app.calls('AppExit', 'exitApp')).toHaveLength(1);
   });
 });

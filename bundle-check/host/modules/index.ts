@@ -1,97 +1,100 @@
-// The native modules the bundle finds on the host: one file per module, listed here.
+// The native modules the bundle finds on the host, one file each. A new fake goes in a file of
+// its own here and in the list below (docs/android.md, "The bundle stage").
 import type { AbsentModule, HostModule } from '../registry';
+import { accessibilityInfo } from './accessibilityInfo';
 import { appearance } from './appearance';
+import { appExit } from './appExit';
 import { appState } from './appState';
+import { asyncStorage } from './asyncStorage';
+import { audioBecomingNoisy } from './audioBecomingNoisy';
+import { backgroundClock } from './backgroundClock';
+import { blob } from './blob';
 import { deviceEventManager } from './deviceEventManager';
 import { deviceInfo } from './deviceInfo';
-import { exceptionsManager } from './exceptionsManager';
-import { expoAudio } from './expoAudio';
-import { audioBecomingNoisy } from './audioBecomingNoisy';
-import { appExit } from './appExit';
-import { backgroundClock } from './backgroundClock';
-import { expoFetch } from './expoFetch';
-import { featureFlags } from './featureFlags';
-import { frameRateLogger } from './frameRateLogger';
-import { intentAndroid } from './intentAndroid';
-import { dom } from './dom';
-import { permissions } from './permissions';
 import { dialogManager } from './dialogManager';
-import { soundManager } from './soundManager';
-import { nativeAnimated } from './nativeAnimated';
-import { screens } from './screens';
-import { safeAreaContext } from './safeAreaContext';
-import { expoFontUtils } from './expoFontUtils';
-import { webView } from './webView';
-import { expoVideo } from './expoVideo';
-import { expoStatusBar } from './expoStatusBar';
-import { expoSplashScreen } from './expoSplashScreen';
-import { expoFontLoader } from './expoFontLoader';
-import { expoScreenOrientation } from './expoScreenOrientation';
-import { expoNavigationBar } from './expoNavigationBar';
-import { asyncStorage } from './asyncStorage';
-import { netInfo } from './netInfo';
-import { expoWebBrowser } from './expoWebBrowser';
-import { firebaseMessaging } from './firebaseMessaging';
-import { firebaseApp } from './firebaseApp';
-import { imageLoader } from './imageLoader';
-import { blob } from './blob';
-import { fileReader } from './fileReader';
+import { dom } from './dom';
+import { exceptionsManager } from './exceptionsManager';
 import { expoAsset } from './expoAsset';
+import { expoAudio } from './expoAudio';
 import { expoConstants } from './expoConstants';
+import { expoFetch } from './expoFetch';
+import { expoFontLoader } from './expoFontLoader';
+import { expoFontUtils } from './expoFontUtils';
+import { expoNavigationBar } from './expoNavigationBar';
+import { expoScreenOrientation } from './expoScreenOrientation';
+import { expoSplashScreen } from './expoSplashScreen';
+import { expoStatusBar } from './expoStatusBar';
+import { expoVideo } from './expoVideo';
+import { expoWebBrowser } from './expoWebBrowser';
+import { featureFlags } from './featureFlags';
+import { fileReader } from './fileReader';
+import { firebaseApp } from './firebaseApp';
+import { firebaseMessaging } from './firebaseMessaging';
+import { frameRateLogger } from './frameRateLogger';
 import { i18nManager } from './i18nManager';
 import { idleCallbacks } from './idleCallbacks';
+import { imageLoader } from './imageLoader';
+import { intentAndroid } from './intentAndroid';
 import { microtasks } from './microtasks';
+import { nativeAnimated } from './nativeAnimated';
+import { netInfo } from './netInfo';
 import { performance } from './performance';
+import { permissions } from './permissions';
 import { platformConstants } from './platformConstants';
+import { safeAreaContext } from './safeAreaContext';
+import { screens } from './screens';
+import { soundManager } from './soundManager';
 import { sourceCode } from './sourceCode';
 import { statusBarManager } from './statusBarManager';
+import { webView } from './webView';
 
 export const modules: readonly HostModule[] = [
+  accessibilityInfo,
   appearance,
+  appExit,
   appState,
+  asyncStorage,
+  audioBecomingNoisy,
+  backgroundClock,
+  blob,
   deviceEventManager,
   deviceInfo,
-  exceptionsManager,
-  expoAudio,
-  audioBecomingNoisy,
-  appExit,
-  backgroundClock,
-  expoFetch,
-  featureFlags,
-  frameRateLogger,
-  intentAndroid,
-  dom,
-  permissions,
   dialogManager,
-  soundManager,
-  nativeAnimated,
-  screens,
-  safeAreaContext,
-  expoFontUtils,
-  webView,
-  expoVideo,
-  expoStatusBar,
-  expoSplashScreen,
-  expoFontLoader,
-  expoScreenOrientation,
-  expoNavigationBar,
-  asyncStorage,
-  netInfo,
-  expoWebBrowser,
-  firebaseMessaging,
-  firebaseApp,
-  imageLoader,
-  blob,
-  fileReader,
+  dom,
+  exceptionsManager,
   expoAsset,
+  expoAudio,
   expoConstants,
+  expoFetch,
+  expoFontLoader,
+  expoFontUtils,
+  expoNavigationBar,
+  expoScreenOrientation,
+  expoSplashScreen,
+  expoStatusBar,
+  expoVideo,
+  expoWebBrowser,
+  featureFlags,
+  fileReader,
+  firebaseApp,
+  firebaseMessaging,
+  frameRateLogger,
   i18nManager,
   idleCallbacks,
+  imageLoader,
+  intentAndroid,
   microtasks,
+  nativeAnimated,
+  netInfo,
   performance,
+  permissions,
   platformConstants,
+  safeAreaContext,
+  screens,
+  soundManager,
   sourceCode,
   statusBarManager,
+  webView,
 ];
 
 /** Modules the app asks for that the phone's build lacks too, each with the reason. */
@@ -126,5 +129,6 @@ export const absent: readonly AbsentModule[] = [
     kind: 'turbo',
     why: 'iOS only: Android sends keyboard events without it',
   },
+  { name: 'AccessibilityManager', kind: 'turbo', why: "AccessibilityInfo's module on iOS" },
   { name: 'ExpoGo', kind: 'expo', why: 'the app runs as its own build, not in Expo Go' },
 ];
