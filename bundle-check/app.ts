@@ -60,7 +60,10 @@ export function startProcess(built: Built, station: Station, kept = new Map<stri
       return [
         ...[...host.registry.unknown].map((name) => `the host has no native module ${name}`),
         ...host.failures,
-        ...host.reported.map((r) => `${r.fatal ? 'fatal' : 'reported'}: ${mapStack(r.stack)}`),
+        // console.error reaches the native side as an exception that is not fatal, too
+        ...host.reported
+          .filter((r) => r.fatal || !allowedErrors.some((allowed) => allowed.test(r.message)))
+          .map((r) => `${r.fatal ? 'fatal' : 'reported'}: ${mapStack(r.stack)}`),
         ...host.log
           .filter((line) => line.level === 'error')
           .filter((line) => !allowedErrors.some((allowed) => allowed.test(line.text)))

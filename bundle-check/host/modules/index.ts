@@ -30,7 +30,6 @@ import { featureFlags } from './featureFlags';
 import { fileReader } from './fileReader';
 import { firebaseApp } from './firebaseApp';
 import { firebaseMessaging } from './firebaseMessaging';
-import { frameRateLogger } from './frameRateLogger';
 import { i18nManager } from './i18nManager';
 import { idleCallbacks } from './idleCallbacks';
 import { imageLoader } from './imageLoader';
@@ -78,7 +77,6 @@ export const modules: readonly HostModule[] = [
   fileReader,
   firebaseApp,
   firebaseMessaging,
-  frameRateLogger,
   i18nManager,
   idleCallbacks,
   imageLoader,
@@ -128,6 +126,11 @@ export const absent: readonly AbsentModule[] = [
     name: 'KeyboardObserver',
     kind: 'turbo',
     why: 'iOS only: Android sends keyboard events without it',
+  },
+  {
+    name: 'FrameRateLogger',
+    kind: 'turbo',
+    why: 'iOS only: the scroll views ask for it and go on without',
   },
   { name: 'AccessibilityManager', kind: 'turbo', why: "AccessibilityInfo's module on iOS" },
   { name: 'ExpoGo', kind: 'expo', why: 'the app runs as its own build, not in Expo Go' },
