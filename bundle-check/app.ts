@@ -40,6 +40,7 @@ export function startProcess(built: Built, station: Station, kept = new Map<stri
   const mapStack = sourceMapper(path.basename(built.bundle), built.map);
   let nextRoot = 1;
   let surface = 0;
+  const seen = new Set<string>();
 
   const registry = () =>
     (host.context as { RN$AppRegistry?: { runApplication(key: string, args: object): void } })
@@ -69,6 +70,13 @@ export function startProcess(built: Built, station: Station, kept = new Map<stri
           .filter((line) => !allowedErrors.some((allowed) => allowed.test(line.text)))
           .map((line) => `console.error: ${line.text}`),
       ];
+    },
+    /** The problems that came since the last call, so that each is reported at its step. */
+    newProblems(allowedErrors: readonly RegExp[] = []): string[] {
+      const all = app.problems(allowedErrors);
+      const fresh = all.filter((line) => !seen.has(line));
+      for (const line of fresh) seen.add(line);
+      return fresh;
     },
     /** Android's activity shows a new surface of the app. */
     startSurface() {

@@ -56,9 +56,9 @@ afterAll(() => {
   fs.rmSync(built.dir, { recursive: true, force: true });
 });
 
-// Each step goes on from the one before, as a listener would.
+// Each step goes on from the one before, as a listener would; a problem fails the step it came in.
 afterEach(() => {
-  expect(app.problems(ALLOWED_ERRORS)).toEqual([]);
+  expect(app.newProblems(ALLOWED_ERRORS)).toEqual([]);
 });
 
 describe('the release Android bundle, walked', () => {
