@@ -13,3 +13,11 @@ export function recorded<T extends Methods>(host: ModuleHost, module: string, me
   }
   return wrapped as T;
 }
+
+/** A method the app is not expected to call: a call fails the stage, naming it and why. */
+export function refused(host: ModuleHost, method: string, why: string) {
+  return () => {
+    host.fail(`${method} was called; ${why}`);
+    return Promise.reject(new Error(`${method} is not in the host`));
+  };
+}

@@ -1,3 +1,4 @@
+import { refused } from '../recorded';
 import type { HostModule, ModuleHost } from '../registry';
 
 /** How long the fake stream takes from a new source to sound, in the host's time. */
@@ -132,10 +133,7 @@ export const expoAudio: HostModule = {
 
     // expo-audio patches these prototypes as it loads
     class AudioRecorder extends SharedObject {
-      prepareToRecordAsync() {
-        host.fail('ExpoAudio.AudioRecorder was used; the app records nothing');
-        return Promise.reject(new Error('not in the host'));
-      }
+      prepareToRecordAsync = refused(host, 'ExpoAudio.AudioRecorder', 'the app records nothing');
     }
     class AudioPlaylist extends SharedObject {}
     class AudioStream extends SharedObject {}

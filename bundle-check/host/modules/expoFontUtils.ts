@@ -1,3 +1,4 @@
+import { refused } from '../recorded';
 import type { HostModule } from '../registry';
 
 /** expo-font's glyph renderer; the app renders no glyph to an image. */
@@ -5,9 +6,10 @@ export const expoFontUtils: HostModule = {
   name: 'ExpoFontUtils',
   kind: 'expo',
   create: (host) => ({
-    renderToImageAsync: () => {
-      host.fail('ExpoFontUtils.renderToImageAsync was called; the app renders no glyph');
-      return Promise.reject(new Error('not in the host'));
-    },
+    renderToImageAsync: refused(
+      host,
+      'ExpoFontUtils.renderToImageAsync',
+      'the app renders no glyph',
+    ),
   }),
 };
