@@ -132,8 +132,11 @@ export const expoAudio: HostModule = {
     }
 
     // expo-audio patches these prototypes as it loads
+    const recording = refused(host, 'ExpoAudio.AudioRecorder', 'the app records nothing');
     class AudioRecorder extends SharedObject {
-      prepareToRecordAsync = refused(host, 'ExpoAudio.AudioRecorder', 'the app records nothing');
+      prepareToRecordAsync() {
+        return recording();
+      }
     }
     class AudioPlaylist extends SharedObject {}
     class AudioStream extends SharedObject {}
