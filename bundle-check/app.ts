@@ -27,8 +27,13 @@ export type Station = { panelUrl: string; stationId: string };
  * The app as a phone runs it: a process (one evaluation of the bundle) with surfaces that the
  * activity starts and stops, driven by taps, and read from what the host recorded.
  */
-export function startProcess(built: Built, station: Station, kept = new Map<string, string>()) {
+export function startProcess(
+  built: Built,
+  station: Station,
+  { kept = new Map<string, string>(), offline = false } = {},
+) {
   const host: Host = createHost({
+    offline,
     modules,
     absent,
     answer: stationAnswers(station.panelUrl, station.stationId),

@@ -6,11 +6,11 @@ import { walkTree } from './host/fabric';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node script, shared with the bench
 const { buildBundle, PANEL_URL, STATION_ID } = require('./build') as typeof import('./build');
 
-/**
- * Console errors a phone shows too and that are no fault of the app, each with the reason.
- * None so far.
- */
-const ALLOWED_ERRORS: readonly RegExp[] = [];
+/** Console errors a phone shows too and that are no fault of the app, each with the reason. */
+const ALLOWED_ERRORS: readonly RegExp[] = [
+  // the start with no network: the app logs why it starts from the station it kept
+  /Could not load the station configuration:.*Unable to resolve host/,
+];
 
 const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
 /** The splash stays about 6 s without quick start. */
@@ -152,6 +152,10 @@ describe('the release Android bundle, walked', () => {
     expect(app.has('Ganhe ingressos hoje')).toBe(true);
   });
 
+  it('keeps the station in storage', () => {
+    expect(app.host.host.kept.size).toBeGreaterThan(0);
+  });
+
   it('leaves with "Sair": the radio released, then the exit', async () => {
     const released = app.calls('ExpoAudio', 'release').length;
     await app.tapLabel('Sair');
@@ -159,5 +163,22 @@ describe('the release Android bundle, walked', () => {
     expect(app.calls('ExpoAudio', 'release')).toHaveLength(released + 1);
     expect(lockScreen().at(-1)).toBe(false);
     expect(app.calls('AppExit', 'exitApp')).toHaveLength(1);
+  });
+});
+
+describe('a second start, with no network', () => {
+  it('shows the tab bar from the station kept by the first', async () => {
+    const first = app;
+    const cold = startProcess(
+      built,
+      { panelUrl: PANEL_URL, stationId: STATION_ID },
+      { kept: first.host.host.kept, offline: true },
+    );
+    app = cold;
+    cold.startSurface();
+    await cold.wait(SPLASH_MS);
+    expect(cold.calls('ExpoFetchModule', 'fetch').length).toBeGreaterThan(0);
+    expect(TABS.filter((tab) => cold.has(tab))).toEqual(TABS);
+    expect(cold.labelled('Tocar')).toBe(true);
   });
 });

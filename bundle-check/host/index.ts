@@ -30,6 +30,8 @@ export type HostOptions = {
   absent: readonly AbsentModule[];
   answer(url: string): { status: number; contentType: string; body: string } | null;
   appConfig: string;
+  /** A phone with no network: every request fails as OkHttp's does, NetInfo says offline. */
+  offline?: boolean;
   /** Storage kept from an earlier process of the same walk. */
   kept?: Map<string, string>;
 };
@@ -70,6 +72,7 @@ export function createHost(options: HostOptions) {
       emitter.emit(name, body);
     },
     kept: options.kept ?? new Map<string, string>(),
+    online: options.offline !== true,
     answer: options.answer,
     appConfig: options.appConfig,
     expo: { NativeModule: HostNativeModule, SharedObject: HostSharedObject },

@@ -12,6 +12,8 @@ export type ModuleHost = {
   emitDeviceEvent(name: string, body: unknown): void;
   /** Storage that outlives one run of the bundle in the same walk (a process that starts again). */
   kept: Map<string, string>;
+  /** False for a phone with no network (airplane mode). */
+  online: boolean;
   /** The answers of the network, by address. */
   answer(url: string): { status: number; contentType: string; body: string } | null;
   /** The app's config as the build embeds it (expo-constants' manifest), as JSON. */

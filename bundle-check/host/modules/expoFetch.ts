@@ -2,7 +2,8 @@ import type { HostModule, ModuleHost } from '../registry';
 
 /**
  * expo/fetch's native side: a request answers from the host's addresses (the station's record
- * and its pages), a 404 for any other, and streams the body in one chunk.
+ * and its pages), a 404 for any other, and streams the body in one chunk. Offline, every request
+ * fails as OkHttp's does when no network can resolve the host.
  */
 export const expoFetch: HostModule = {
   name: 'ExpoFetchModule',
@@ -59,6 +60,7 @@ export const expoFetch: HostModule = {
       }
       async start(url: string, init: { method?: string }) {
         host.record('ExpoFetchModule', 'fetch', [url, init.method ?? 'GET']);
+        if (!host.online) throw new Error(`Unable to resolve host "${new URL(url).host}"`);
         const found = host.answer(url);
         answers.set(this.response, {
           status: found?.status ?? 404,

@@ -9,13 +9,21 @@ const ONLINE = {
   details: { isConnectionExpensive: false },
 };
 
-/** @react-native-community/netinfo: a phone on Wi-Fi throughout. */
+const OFFLINE = {
+  type: 'none',
+  isConnected: false,
+  isInternetReachable: false,
+  isWifiEnabled: false,
+  details: null,
+};
+
+/** @react-native-community/netinfo: a phone on Wi-Fi throughout, or with no network at all. */
 export const netInfo: HostModule = {
   name: 'RNCNetInfo',
   kind: 'turbo',
   create: (host) =>
     recorded(host, 'RNCNetInfo', {
-      getCurrentState: async () => ONLINE,
+      getCurrentState: async () => (host.online ? ONLINE : OFFLINE),
       configure() {},
       addListener() {},
       removeListeners() {},
