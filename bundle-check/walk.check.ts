@@ -18,6 +18,8 @@ const SPLASH_MS = 8_000;
 
 let built: ReturnType<typeof buildBundle>;
 let app: App;
+/** The walk's first process; the last step starts another. */
+let first: App;
 
 const players = () => app.calls('ExpoAudio', 'new AudioPlayer').length;
 const lockScreen = () =>
@@ -46,12 +48,13 @@ beforeAll(() => {
   // BUNDLE_CHECK_TRANSFORM=expo walks a bundle built with Expo's own import transform instead
   built = buildBundle({ expoTransform: process.env.BUNDLE_CHECK_TRANSFORM === 'expo' });
   app = startProcess(built, { panelUrl: PANEL_URL, stationId: STATION_ID });
+  first = app;
 }, 120_000);
 
 afterAll(() => {
   console.log(
-    `Built in ${built.seconds.toFixed(1)} s; ${app.host.modulesBeforeFirstFrame()} modules ran ` +
-      `before the first frame, ${app.host.modulesEvaluated()} in all.`,
+    `Built in ${built.seconds.toFixed(1)} s; ${first.host.modulesBeforeFirstFrame()} modules ran ` +
+      `before the first frame, ${first.host.modulesEvaluated()} in all.`,
   );
   fs.rmSync(built.dir, { recursive: true, force: true });
 });
@@ -168,7 +171,6 @@ describe('the release Android bundle, walked', () => {
 
 describe('a second start, with no network', () => {
   it('shows the tab bar from the station kept by the first', async () => {
-    const first = app;
     const cold = startProcess(
       built,
       { panelUrl: PANEL_URL, stationId: STATION_ID },
