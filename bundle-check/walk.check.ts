@@ -66,6 +66,8 @@ afterEach(() => {
 
 describe('the release Android bundle, walked', () => {
   it('registers "main" and paints the splash, then the tab bar with the seven tabs', async () => {
+    // as on a phone, the bundle's own microtasks and due timers run before the first surface starts
+    await app.wait(0);
     app.startSurface();
     await app.wait(100);
     expect(nodes().some((n) => n.props.testID === 'splash')).toBe(true);
