@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { startProcess, type App } from './app';
+import { ALL_TAB_LABELS } from '../src/screens/nav-bar/tabTable';
 import { walkTree } from './host/fabric';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node script, shared with the bench
@@ -12,7 +13,8 @@ const ALLOWED_ERRORS: readonly RegExp[] = [
   /Could not load the station configuration:.*Unable to resolve host/,
 ];
 
-const TABS = ['INICIO', 'NOTICIAS', 'VIDEO', 'PODCAST', 'WHATSAPP', 'INSTAGRAM', 'CONTATO'];
+const TABS: readonly string[] = ALL_TAB_LABELS;
+type TabLabel = (typeof ALL_TAB_LABELS)[number];
 /** The splash stays about 6 s without quick start. */
 const SPLASH_MS = 8_000;
 
@@ -35,7 +37,7 @@ const webPages = () =>
     .map((n) => (n.props.newSource as { uri?: string } | undefined)?.uri);
 
 /** What each tab shows once selected: its page in a WebView, or a text of its own. */
-const TAB_SHOWS: Record<string, () => boolean> = {
+const TAB_SHOWS: Record<Exclude<TabLabel, 'INICIO'>, () => boolean> = {
   NOTICIAS: () => webPages().includes(`${PANEL_URL}/pages/noticias.html`),
   VIDEO: () => webPages().includes(`${PANEL_URL}/pages/video.html`),
   PODCAST: () => webPages().includes(`${PANEL_URL}/pages/podcast.html`),
@@ -106,7 +108,7 @@ describe('the release Android bundle, walked', () => {
     await app.tapText(tab);
     await app.wait(1_000);
     expect(selectedTab()).toEqual([tab]);
-    expect(TAB_SHOWS[tab]!()).toBe(true);
+    expect(TAB_SHOWS[tab as Exclude<TabLabel, 'INICIO'>]()).toBe(true);
     await app.tapText('INICIO');
     await app.wait(1_000);
     expect(selectedTab()).toEqual(['INICIO']);
