@@ -196,6 +196,7 @@ function writesAndroidProject(args) {
 
 module.exports = {
   parseBuildSettings,
+  optIn,
   writesAndroidProject,
   settingValue,
   requirePanelForNativeBuild,

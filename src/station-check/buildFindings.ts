@@ -5,7 +5,15 @@ import { isWebAddress } from '../lib/urlScheme';
 import type { Finding } from './findings';
 
 /** The build's opt-ins, or why its settings stop the build. */
-export type BuildReading = { features: ListenerFeatures } | { error: string };
+export type BuildReading =
+  { features: ListenerFeatures; androidAuto?: boolean } | { error: string };
+
+/** A native build's own opt-in, which the app's JavaScript never reads. */
+const ANDROID_AUTO = {
+  setting: 'ANDROID_AUTO',
+  on: "Android Auto lists the station and plays it; each release goes through Google's car review",
+  off: "no Android Auto; headsets and the system's media controls still play the station",
+};
 
 /** What the build switches on, and what that asks of the configuration. */
 export function buildFindings(
@@ -29,6 +37,14 @@ export function buildFindings(
     line: null,
     message: build.features[feature] ? `on: ${on}.` : `off: ${off}.`,
   }));
+  if (build.androidAuto !== undefined) {
+    findings.push({
+      severity: 'build',
+      key: ANDROID_AUTO.setting,
+      line: null,
+      message: build.androidAuto ? `on: ${ANDROID_AUTO.on}.` : `off: ${ANDROID_AUTO.off}.`,
+    });
+  }
   if (record === null || !build.features.showNowPlaying) return findings;
   if (record.urlApiMusicaAgora !== null && !isWebAddress(record.urlApiMusicaAgora)) {
     findings.push({

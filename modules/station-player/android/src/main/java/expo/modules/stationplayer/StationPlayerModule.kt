@@ -23,7 +23,7 @@ class StationPlayerModule : Module() {
 
     OnCreate {
       val context = appContext.reactContext ?: return@OnCreate
-      mainGate.run { attach(this, context) }
+      mainGate.run { connect(this, context) }
     }
 
     OnDestroy {
@@ -35,6 +35,11 @@ class StationPlayerModule : Module() {
 
     // the status when this was last told, for a screen that comes while the radio plays
     Function("status") { playback?.lastStatus }
+
+    // while a radio of the app's runs, it polls the song; otherwise the service does
+    Function("attach") { attached: Boolean ->
+      mainGate.run { playback?.attach(this, attached) }
+    }
 
     Function("keepStation") { streamUrl: String, name: String, logoUrl: String, nowPlayingUrl: String ->
       val context = appContext.reactContext ?: return@Function false
@@ -76,7 +81,7 @@ class StationPlayerModule : Module() {
     }
   }
 
-  private fun attach(on: OnMain, context: Context) {
+  private fun connect(on: OnMain, context: Context) {
     val made = StationPlayback.of(on, context)
     playback = made
     made.listener =
@@ -85,7 +90,6 @@ class StationPlayerModule : Module() {
 
         override fun onInterrupted() = sendEvent(INTERRUPTED, mapOf<String, Any?>())
       }
-    made.attach(on, true)
   }
 
   // Media3 moves the service to the foreground once its session plays; the app, in front when
