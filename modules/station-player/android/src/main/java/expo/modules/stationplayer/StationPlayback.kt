@@ -152,8 +152,11 @@ class StationPlayback private constructor(private val context: Context) {
 
   private fun makePlayer(): ExoPlayer {
     val policy = object : DefaultLoadErrorHandlingPolicy() {
-      override fun getRetryDelayMsFor(loadErrorInfo: LoadErrorHandlingPolicy.LoadErrorInfo): Long =
-        waits.delayMs(loadErrorInfo.errorCount) ?: C.TIME_UNSET
+      // Media3's own policy tells which failures are worth a retry at all
+      override fun getRetryDelayMsFor(loadErrorInfo: LoadErrorHandlingPolicy.LoadErrorInfo): Long {
+        val retriable = super.getRetryDelayMsFor(loadErrorInfo) != C.TIME_UNSET
+        return waits.delayMs(loadErrorInfo.errorCount, retriable) ?: C.TIME_UNSET
+      }
 
       // the waits decide when to give up
       override fun getMinimumLoadableRetryCount(dataType: Int): Int = Int.MAX_VALUE

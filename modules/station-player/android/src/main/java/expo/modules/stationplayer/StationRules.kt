@@ -49,8 +49,13 @@ enum class PauseReason { USER_REQUEST, AUDIO_FOCUS_LOSS, BECOMING_NOISY, OTHER }
 class ReconnectWaits(private val now: () -> Long, private val random: () -> Double) {
   private var firstFailureAt = 0L
 
-  /** The wait before the next attempt, for the [errorCount]-th failure in a row; null: give up. */
-  fun delayMs(errorCount: Int): Long? {
+  /**
+   * The wait before the next attempt, for the [errorCount]-th failure in a row; null: give up.
+   * A failure that no retry can mend ([retriable] false: a stream it cannot parse, a refused
+   * cleartext address) gives up at once.
+   */
+  fun delayMs(errorCount: Int, retriable: Boolean = true): Long? {
+    if (!retriable) return null
     val at = now()
     if (errorCount <= 1) firstFailureAt = at
     if (at - firstFailureAt >= WINDOW_MS) return null

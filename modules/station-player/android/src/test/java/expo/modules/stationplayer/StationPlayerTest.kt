@@ -207,6 +207,7 @@ private fun theReconnectWaitsGrowThenGiveUpAfterAMinute() {
   // a connection that delivered again starts over (Media3 counts from one again)
   expectEqual(500L, waits.delayMs(1))
   now = 119_999
+  expectEqual(null, waits.delayMs(2, retriable = false), "a failure no retry mends:")
   expectEqual(1000L, waits.delayMs(2))
   now = 120_000
   expectEqual(null, waits.delayMs(3))
