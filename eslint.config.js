@@ -60,8 +60,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Build scripts, the demo station and the browser tests run on Node.
-    files: ['scripts/**', 'demo/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    // Build scripts, the demo station, the bundle stage and the browser tests run on Node.
+    files: ['scripts/**', 'demo/**', 'e2e/**', 'bundle-check/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
     // their settings are read on Node as they run, not inlined into the app by the bundler
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -170,6 +170,14 @@ const steps = [
     ...jest('android', ['-c', 'jest.android.config.js', '--ci'], { ownTmp: true, ...background }),
     after: afterExport,
   },
+  // the release Android bundle, built as Gradle does, walked on a host of our own
+  {
+    ...jest('android-bundle', ['-c', 'jest.bundle.config.js', '--ci'], {
+      ownTmp: true,
+      ...background,
+    }),
+    after: afterExport,
+  },
   { ...jest('unit', ['--ci'], background), after: afterExport },
   { ...jest('kotlin', ['-c', 'jest.kotlin.config.js', '--ci'], background), after: afterExport },
   check('eslint', npx, ['eslint', '.', '--max-warnings=0'], background),

@@ -117,6 +117,52 @@ function heapFigure(figure, readings, how, ratioAtMost) {
   };
 }
 
+/**
+ * Modules of the default Android build evaluated before its first frame, on the bundle stage's
+ * host: with Expo's own import transform and with the one metro.config.js sets. A figure to
+ * watch, with no goal yet.
+ */
+async function androidStartupModules() {
+  // the host is TypeScript, compiled on the fly as check-station does
+  require('sucrase/register');
+  const { buildBundle, PANEL_URL, STATION_ID } = require('../../bundle-check/build');
+  const { modulesBeforeFirstFrame } = require('../../bundle-check/startupWork');
+  /** @type {Record<string, { beforeFirstFrame: number, evaluated: number }>} */
+  const counts = {};
+  for (const [name, expoTransform] of [
+    ['expoTransform', true],
+    ['projectTransform', false],
+  ]) {
+    const built = buildBundle({ expoTransform: Boolean(expoTransform) });
+    try {
+      const { beforeFirstFrame, evaluated, problems } = await modulesBeforeFirstFrame(built, {
+        panelUrl: PANEL_URL,
+        stationId: STATION_ID,
+      });
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+      counts[String(name)] = { beforeFirstFrame, evaluated };
+    } finally {
+      fs.rmSync(built.dir, { recursive: true, force: true });
+    }
+  }
+  return counts;
+}
+
+/** @param {Record<string, { beforeFirstFrame: number, evaluated: number }>} counts */
+function formatStartup(counts) {
+  const line = (/** @type {string} */ name, /** @type {string} */ what) => {
+    const count = counts[name];
+    return count
+      ? `  ${what}: ${count.beforeFirstFrame} modules before the first frame, of ${count.evaluated} in its first 100 ms`
+      : `  ${what}: not measured`;
+  };
+  return [
+    'Android start-up work, the default build (a figure to watch, no goal):',
+    line('expoTransform', "Expo's own import transform"),
+    line('projectTransform', "the project's transform (metro.config.js)"),
+  ].join('\n');
+}
+
 async function main() {
   const runs = setting('BENCH_RUNS', process.env.BENCH_RUNS, 9, 7);
   const port = setting('BENCH_PORT', process.env.BENCH_PORT, 8761, 1);
@@ -154,6 +200,10 @@ async function main() {
       }),
   );
   const androidBytes = sizes[0]?.androidBytes ?? NaN;
+  const androidStartup = await timed(
+    "Counting the default Android build's start-up modules, with each transform",
+    androidStartupModules,
+  );
 
   const stationFile = path.join(WORK, 'station.json');
   writeStation(stationFile, '/stream/live.mp3');
@@ -300,12 +350,13 @@ async function main() {
       runsPerFigure: runs,
       figures,
       androidBundle,
+      androidStartup,
       sizes,
     };
     fs.writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(
       `\n${formatTable(figures, androidBundle)}\n\n${formatSizes(sizes)}\n\n` +
-        `Written to ${path.relative(ROOT, REPORT)}.`,
+        `${formatStartup(androidStartup)}\n\nWritten to ${path.relative(ROOT, REPORT)}.`,
     );
   } finally {
     await browser.close();
