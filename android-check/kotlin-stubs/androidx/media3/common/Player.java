@@ -19,6 +19,8 @@ public interface Player {
 
   int PLAY_WHEN_READY_CHANGE_REASON_AUDIO_BECOMING_NOISY = 3;
 
+  int PLAYBACK_SUPPRESSION_REASON_NONE = 0;
+
   int COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM = 5;
 
   int COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM = 6;
@@ -79,6 +81,8 @@ public interface Player {
     default void onPlaybackStateChanged(int playbackState) {}
 
     default void onPlayWhenReadyChanged(boolean playWhenReady, int reason) {}
+
+    default void onPlaybackSuppressionReasonChanged(int playbackSuppressionReason) {}
 
     default void onIsPlayingChanged(boolean isPlaying) {}
 

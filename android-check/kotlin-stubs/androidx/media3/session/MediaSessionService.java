@@ -25,6 +25,10 @@ public abstract class MediaSessionService extends Service {
     throw new RuntimeException("Stub!");
   }
 
+  public final void removeSession(@NonNull MediaSession session) {
+    throw new RuntimeException("Stub!");
+  }
+
   @Override
   @Nullable
   public IBinder onBind(@Nullable Intent intent) {

@@ -83,6 +83,14 @@ class StationController<S : Any>(
     }
   }
 
+  /** Media3 gives the sound back after holding it [heldMs] (a call, another app's sound). */
+  fun suppressionEnded(on: OnMain, heldMs: Long) {
+    val url = current ?: return
+    if (!StationRules.reloadsAfterHold(heldMs) || !port.snapshot(on).playWhenReady) return
+    load(on, url)
+    fresh = false
+  }
+
   /** A swipe from recents: true when the service stays; otherwise the player has stopped. */
   fun onTaskRemoved(on: OnMain): Boolean {
     if (StationRules.keepsServiceOnTaskRemoved(port.snapshot(on))) return true

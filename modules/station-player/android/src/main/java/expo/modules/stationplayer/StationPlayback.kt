@@ -54,6 +54,8 @@ class StationPlayback private constructor(private val context: Context) {
   private var song = ""
   private var info = NowPlayingText(StationTexts.UNNAMED, "")
   private var artwork = ""
+  /** Since when Media3 holds the sound back (a call, another app's sound); 0: it does not. */
+  private var heldSince = 0L
   /** The app's JavaScript commands the player and polls the song itself. */
   var javaScriptAttached = false
     private set
@@ -237,7 +239,20 @@ class StationPlayback private constructor(private val context: Context) {
       gate.run {
         report(this, error)
         // told to a car or the system in Portuguese; the app says it its own way
-        if (!javaScriptAttached) failure(this, if (networkUp()) StationFailure.CANNOT_CONNECT else StationFailure.NO_NETWORK)
+        failure(this, if (networkUp()) StationFailure.CANNOT_CONNECT else StationFailure.NO_NETWORK)
+      }
+    }
+
+    override fun onPlaybackSuppressionReasonChanged(playbackSuppressionReason: Int) {
+      gate.run {
+        val now = SystemClock.elapsedRealtime()
+        if (playbackSuppressionReason != Player.PLAYBACK_SUPPRESSION_REASON_NONE) {
+          if (heldSince == 0L) heldSince = now
+        } else if (heldSince != 0L) {
+          val held = now - heldSince
+          heldSince = 0L
+          controller.suppressionEnded(this, held)
+        }
       }
     }
 

@@ -14,7 +14,8 @@ private const val INTERRUPTED = "onInterrupted"
 // gate. The player and its session belong to the process, not to this module: a reload of the
 // JavaScript, or its end, leaves them playing for the service.
 class StationPlayerModule : Module() {
-  private var playback: StationPlayback? = null
+  // set on the main thread, read by "status" on the JavaScript thread
+  @Volatile private var playback: StationPlayback? = null
 
   override fun definition() = ModuleDefinition {
     Name("StationPlayer")

@@ -33,6 +33,15 @@ object StationRules {
   fun pollsNatively(javaScriptAttached: Boolean, player: PlayerSnapshot): Boolean =
     !javaScriptAttached && player.playOngoing
 
+  /**
+   * After Media3 held the sound back (a call, another app's short sound), what it holds is from
+   * before: a hold this long or longer gives the stream anew at its live edge, a shorter one (a
+   * navigation prompt) the sound as it was.
+   */
+  fun reloadsAfterHold(heldMs: Long): Boolean = heldMs >= LONG_HOLD_MS
+
+  const val LONG_HOLD_MS = 5_000L
+
   /** What interrupts a play without the listener's pause, so that the app shows play again. */
   fun interrupts(reason: PauseReason): Boolean =
     reason == PauseReason.AUDIO_FOCUS_LOSS || reason == PauseReason.BECOMING_NOISY

@@ -47,6 +47,12 @@ class StationService : MediaLibraryService() {
     }
   }
 
+  // The session outlives this service: the service's own notification controller goes with it.
+  override fun onDestroy() {
+    mainGate.run { playback?.let { removeSession(it.controller.session(this)) } }
+    super.onDestroy()
+  }
+
   private fun createChannel() {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
     val manager = getSystemService(NotificationManager::class.java) ?: return

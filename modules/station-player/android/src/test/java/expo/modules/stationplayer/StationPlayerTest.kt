@@ -119,6 +119,29 @@ private fun playLoadsTheStreamAnewUnlessItWasJustSet() {
   }
 }
 
+private fun theSoundGivenBackAfterACallIsLive() {
+  val rig = Rig()
+  rig.main {
+    rig.controller.setSource(this, STATION.streamUrl)
+    rig.controller.play(this)
+    rig.port.state = PlayerSnapshot(PlayerPhase.READY, true)
+    rig.port.calls.clear()
+    rig.controller.suppressionEnded(this, 4_999)
+    expectEqual(emptyList<String>(), rig.port.calls, "after a navigation prompt:")
+    rig.controller.suppressionEnded(this, 60_000)
+    expectEqual(listOf("load ${STATION.streamUrl}"), rig.port.calls, "after a call:")
+    // its sound plays at once; a later play of the listener's does not load it again
+    rig.port.state = PlayerSnapshot(PlayerPhase.READY, true)
+    rig.controller.pause(this)
+    rig.port.calls.clear()
+    rig.controller.suppressionEnded(this, 60_000)
+    expectEqual(emptyList<String>(), rig.port.calls, "paused meanwhile:")
+  }
+  val idle = Rig()
+  idle.main { idle.controller.suppressionEnded(this, 60_000) }
+  expectEqual(emptyList<String>(), idle.port.calls, "nothing loaded:")
+}
+
 private fun aPlayWithNothingLoadedPlaysTheKeptStation() {
   val rig = Rig()
   rig.main { rig.controller.play(this) }
@@ -253,6 +276,7 @@ fun main() {
       ::aSwipeKeepsTheServiceOnlyWhilePlayingOrConnectingAPlay,
       ::oneSessionForTheProcessWhateverPlays,
       ::playLoadsTheStreamAnewUnlessItWasJustSet,
+      ::theSoundGivenBackAfterACallIsLive,
       ::aPlayWithNothingLoadedPlaysTheKeptStation,
       ::theAppsLoadKeepsAStreamThatAlreadySounds,
       ::theTreeHoldsOnePlayableStation,
