@@ -1,8 +1,10 @@
 package expo.modules.stationplayer
 
+import androidx.annotation.OptIn
 import androidx.media3.common.C
 import androidx.media3.common.MediaItem
 import androidx.media3.common.Player
+import androidx.media3.common.util.UnstableApi
 import androidx.media3.session.LibraryResult
 import androidx.media3.session.MediaLibraryService.LibraryParams
 import androidx.media3.session.MediaLibraryService.MediaLibrarySession
@@ -27,6 +29,7 @@ private val SEEKS =
   )
 
 /** The car's and the system's requests, answered from the station's one-item tree. */
+@OptIn(markerClass = [UnstableApi::class])
 class StationLibraryCallback(private val playback: StationPlayback) : MediaLibrarySession.Callback {
   override fun onConnect(session: MediaSession, controller: MediaSession.ControllerInfo): MediaSession.ConnectionResult {
     val commands = MediaSession.ConnectionResult.DEFAULT_PLAYER_COMMANDS.buildUpon().removeAll(*SEEKS).build()

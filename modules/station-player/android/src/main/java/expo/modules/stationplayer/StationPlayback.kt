@@ -7,6 +7,7 @@ import android.net.Uri
 import android.os.Handler
 import android.os.Looper
 import android.os.SystemClock
+import androidx.annotation.OptIn
 import androidx.media3.common.AudioAttributes
 import androidx.media3.common.C
 import androidx.media3.common.ForwardingPlayer
@@ -14,6 +15,7 @@ import androidx.media3.common.MediaItem
 import androidx.media3.common.MediaMetadata
 import androidx.media3.common.PlaybackException
 import androidx.media3.common.Player
+import androidx.media3.common.util.UnstableApi
 import androidx.media3.datasource.DefaultDataSource
 import androidx.media3.exoplayer.ExoPlayer
 import androidx.media3.exoplayer.source.ProgressiveMediaSource
@@ -43,6 +45,8 @@ interface PlaybackListener {
  * and never again: the app, the notification, a headset, the system's resumption and a car all
  * act on the same ones, also while no JavaScript runs.
  */
+// Media3 marks much of what a media service needs as unstable API
+@OptIn(markerClass = [UnstableApi::class])
 class StationPlayback private constructor(private val context: Context) {
   private val handler = Handler(Looper.getMainLooper())
   private val gate = mainGate

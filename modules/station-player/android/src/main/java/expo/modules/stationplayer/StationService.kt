@@ -4,6 +4,8 @@ import android.app.NotificationChannel
 import android.app.NotificationManager
 import android.content.Intent
 import android.os.Build
+import androidx.annotation.OptIn
+import androidx.media3.common.util.UnstableApi
 import androidx.media3.session.DefaultMediaNotificationProvider
 import androidx.media3.session.MediaLibraryService
 import androidx.media3.session.MediaLibraryService.MediaLibrarySession
@@ -17,6 +19,7 @@ private const val CHANNEL_NAME = "Rádio tocando"
  * in the foreground with its own notification while the radio plays. Android, a car, the
  * system's media controls and a headset find it by its intent filter, also with the app closed.
  */
+@OptIn(markerClass = [UnstableApi::class])
 class StationService : MediaLibraryService() {
   private var playback: StationPlayback? = null
 
