@@ -67,12 +67,15 @@ function buildBundle({ expoTransform = false, optIns = FEATURES_OFF } = {}) {
     // Expo CLI's own way to take another Metro config (export:embed's --config is not Metro's)
     extra.EXPO_OVERRIDE_METRO_CONFIG = config;
   }
+  // Gradle's environment, not jest's: NODE_ENV=test would change what Babel and Metro emit
+  const machine = { ...process.env };
+  for (const key of ['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']) delete machine[key];
   const started = Date.now();
   const result = spawnSync(process.execPath, args, {
     cwd: ROOT,
     encoding: 'utf8',
     env: {
-      ...process.env,
+      ...machine,
       ...optIns,
       EXPO_PUBLIC_PANEL_URL: PANEL_URL,
       EXPO_PUBLIC_STATION_ID: STATION_ID,

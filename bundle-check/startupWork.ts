@@ -6,6 +6,8 @@ import { startProcess, type Built, type Station } from './app';
  */
 export async function modulesBeforeFirstFrame(built: Built, station: Station) {
   const app = startProcess(built, station);
+  // as on a phone, the bundle's own microtasks and due timers run before the first surface starts
+  await app.wait(0);
   app.startSurface();
   await app.wait(100);
   return {

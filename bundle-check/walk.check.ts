@@ -18,6 +18,8 @@ const SPLASH_MS = 8_000;
 
 let built: ReturnType<typeof buildBundle>;
 let app: App;
+/** The walk's first process; the last step starts another. */
+let first: App;
 
 /** The station player's calls; its player is the process's, each radio of the app attaches to it. */
 const player = (method: string) => app.calls('StationPlayer', method);
@@ -46,12 +48,13 @@ beforeAll(() => {
   // BUNDLE_CHECK_TRANSFORM=expo walks a bundle built with Expo's own import transform instead
   built = buildBundle({ expoTransform: process.env.BUNDLE_CHECK_TRANSFORM === 'expo' });
   app = startProcess(built, { panelUrl: PANEL_URL, stationId: STATION_ID });
+  first = app;
 }, 120_000);
 
 afterAll(() => {
   console.log(
-    `Built in ${built.seconds.toFixed(1)} s; ${app.host.modulesBeforeFirstFrame()} modules ran ` +
-      `before the first frame, ${app.host.modulesEvaluated()} in all.`,
+    `Built in ${built.seconds.toFixed(1)} s; ${first.host.modulesBeforeFirstFrame()} modules ran ` +
+      `before the first frame, ${first.host.modulesEvaluated()} in all.`,
   );
   fs.rmSync(built.dir, { recursive: true, force: true });
 });
@@ -63,6 +66,8 @@ afterEach(() => {
 
 describe('the release Android bundle, walked', () => {
   it('registers "main" and paints the splash, then the tab bar with the seven tabs', async () => {
+    // as on a phone, the bundle's own microtasks and due timers run before the first surface starts
+    await app.wait(0);
     app.startSurface();
     await app.wait(100);
     expect(nodes().some((n) => n.props.testID === 'splash')).toBe(true);
@@ -203,7 +208,6 @@ describe('the release Android bundle, walked', () => {
 
 describe('a second start, with no network', () => {
   it('shows the tab bar from the station kept by the first', async () => {
-    const first = app;
     const cold = startProcess(
       built,
       { panelUrl: PANEL_URL, stationId: STATION_ID },
