@@ -233,6 +233,33 @@ describe('the manifest', () => {
     expectNoProblems(problems);
   });
 
+  it('has, in every density, the bitmap the station player gives a car as its artwork', () => {
+    const source = fs.readFileSync(
+      path.join(
+        ROOT,
+        'modules/station-player/android/src/main/java/expo/modules/stationplayer/StationPlayback.kt',
+      ),
+      'utf8',
+    );
+    const name = /const val ARTWORK = "(\w+)"/.exec(source)?.[1];
+    const problems: string[] = [];
+    if (!name) problems.push('StationPlayback.kt names no ARTWORK');
+    for (const density of DENSITIES) {
+      const files = fs.existsSync(res(`mipmap-${density}`))
+        ? fs.readdirSync(res(`mipmap-${density}`))
+        : [];
+      if (!files.some((f) => f === `${name}.webp` || f === `${name}.png`)) {
+        problems.push(`mipmap-${density} has no ${name}.webp or .png`);
+      }
+    }
+    // an adaptive icon's XML is what Android resolves first from 8 on, and a car cannot draw it
+    for (const dir of fs.readdirSync(res()).filter((d) => d.startsWith('mipmap-anydpi'))) {
+      if (fs.existsSync(res(dir, `${name}.xml`)))
+        problems.push(`${dir}/${name}.xml is not a bitmap`);
+    }
+    expectNoProblems(problems);
+  });
+
   it('declares nothing of Android Auto without ANDROID_AUTO', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expectNoProblems([

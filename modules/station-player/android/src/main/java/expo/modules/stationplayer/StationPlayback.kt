@@ -28,6 +28,9 @@ import kotlin.random.Random
 // player stops within 64 KiB of its buffer.
 private const val CONTINUE_LOADING_CHECK_BYTES = 64 * 1024
 
+/** The launcher icon's foreground, which Expo's prebuild writes for each density. */
+const val ARTWORK = "ic_launcher_foreground"
+
 private val mainHandler = Handler(Looper.getMainLooper())
 
 /** The way onto the main thread, for everything that touches the player or the session. */
@@ -68,7 +71,9 @@ class StationPlayback private constructor(private val context: Context) {
   @Volatile var lastStatus: Map<String, Any?> = status(null, PlayerSnapshot(PlayerPhase.IDLE, false), false)
     private set
 
-  val library = StationLibrary(::keptStation, { song }, "android.resource://${context.packageName}/mipmap/ic_launcher")
+  // The car reads the artwork itself: the launcher icon's foreground, a bitmap in every density
+  // (ic_launcher is an adaptive icon's XML from Android 8 on, which it cannot draw).
+  val library = StationLibrary(::keptStation, { song }, "android.resource://${context.packageName}/mipmap/$ARTWORK")
 
   val controller: StationController<MediaLibrarySession> =
     StationController(Port(), library) { on -> makeSession(on) }
