@@ -241,9 +241,9 @@ describe('the manifest', () => {
       ),
       'utf8',
     );
-    const name = /const val ARTWORK = "(\w+)"/.exec(source)?.[1];
+    const name = /const val CAR_ARTWORK = "(\w+)"/.exec(source)?.[1];
     const problems: string[] = [];
-    if (!name) problems.push('StationPlayback.kt names no ARTWORK');
+    if (!name) problems.push('StationPlayback.kt names no CAR_ARTWORK');
     for (const density of DENSITIES) {
       const files = fs.existsSync(res(`mipmap-${density}`))
         ? fs.readdirSync(res(`mipmap-${density}`))

@@ -29,7 +29,7 @@ import kotlin.random.Random
 private const val CONTINUE_LOADING_CHECK_BYTES = 64 * 1024
 
 /** The launcher icon's foreground, which Expo's prebuild writes for each density. */
-const val ARTWORK = "ic_launcher_foreground"
+const val CAR_ARTWORK = "ic_launcher_foreground"
 
 private val mainHandler = Handler(Looper.getMainLooper())
 
@@ -73,7 +73,7 @@ class StationPlayback private constructor(private val context: Context) {
 
   // The car reads the artwork itself: the launcher icon's foreground, a bitmap in every density
   // (ic_launcher is an adaptive icon's XML from Android 8 on, which it cannot draw).
-  val library = StationLibrary(::keptStation, { song }, "android.resource://${context.packageName}/mipmap/$ARTWORK")
+  val library = StationLibrary(::keptStation, { song }, "android.resource://${context.packageName}/mipmap/$CAR_ARTWORK")
 
   val controller: StationController<MediaLibrarySession> =
     StationController(Port(), library) { on -> makeSession(on) }
