@@ -10,6 +10,7 @@ import {
 } from './src/config/appIdentity';
 import {
   BuildSettingsError,
+  optIn,
   requirePanelForNativeBuild,
   settingValue,
   writesAndroidProject,
@@ -20,7 +21,7 @@ import { buildSettings } from './src/env';
 
 /**
  * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,
- * vibration and audio settings (expo-audio's earpiece routing, which the app leaves off).
+ * vibration and audio settings.
  */
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -83,10 +84,6 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     [
       'expo-splash-screen',
       { image: identity.splashImage, imageWidth: 200, backgroundColor: identity.brandColor },
-    ],
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
     'expo-asset',
     'expo-status-bar',
@@ -163,6 +160,15 @@ function withFirebase(config: ExpoConfig, file: string | null, color: string): E
   };
 }
 
+/**
+ * Build setting ANDROID_AUTO: "1" declares the app to Android Auto, whose review each station's
+ * app then goes through; off by default.
+ */
+function withAndroidAuto(config: ExpoConfig): ExpoConfig {
+  if (!optIn('ANDROID_AUTO', process.env.ANDROID_AUTO)) return config;
+  return { ...config, plugins: [...(config.plugins ?? []), './plugins/withAndroidAuto'] };
+}
+
 /** A native build must name its panel (a phone cannot reach the build machine's demo station). */
 function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
   return {
@@ -214,7 +220,7 @@ export default (context: ConfigContext): ExpoConfig => {
   }
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
-    withFirebase(baseConfig(context, identity), file, identity.brandColor),
+    withAndroidAuto(withFirebase(baseConfig(context, identity), file, identity.brandColor)),
     file !== null,
   );
 };

@@ -34,9 +34,14 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 const WAKE_LOCK = 'android.permission.WAKE_LOCK';
-const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
-/** How Media3, and the app's exit, find a media session service. */
-const MEDIA_SESSION_SERVICE = 'androidx.media3.session.MediaSessionService';
+const STATION_SERVICE = 'expo.modules.stationplayer.StationService';
+/** How Media3's button receiver, and the app's exit, find the media service. */
+const MEDIA_LIBRARY_SERVICE = 'androidx.media3.session.MediaLibraryService';
+/** How the system's media controls (resumption) and a car bind it. */
+const MEDIA_BROWSER_SERVICE = 'android.media.browse.MediaBrowserService';
+const MEDIA_BUTTON_RECEIVER = 'androidx.media3.session.MediaButtonReceiver';
+const CAR_APPLICATION = 'com.google.android.gms.car.application';
+const CAR_DESCRIPTION = 'android/app/src/main/res/xml/automotive_app_desc.xml';
 const MODULE_MANIFEST = 'android/src/main/AndroidManifest.xml';
 const MESSAGING_MANIFEST =
   'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml';
@@ -151,7 +156,7 @@ describe('the manifest', () => {
     expectNoProblems(problems);
   });
 
-  // Held by the player while it plays (its network wake mode, patches/expo-audio+*.patch) and by
+  // Held by the player while it plays (its network wake mode, modules/station-player) and by
   // the reconnect timer; Gradle merges it in from a local module's manifest.
   it('keeps WAKE_LOCK: a local module declares it and the app does not remove it', async () => {
     const entries = manifest.manifest['uses-permission'] ?? [];
@@ -172,25 +177,97 @@ describe('the manifest', () => {
     expectNoProblems(problems);
   });
 
-  it("declares expo-audio's media playback service and allows cleartext streams", () => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-    const service = (application.service ?? []).find((s) => s.$['android:name'] === AUDIO_SERVICE);
+  it("declares the station player's media service, which a headset, the system and Sair find", () => {
+    const own = moduleManifests.find((m) => m.name === 'station-player')?.manifest;
+    const application = own?.manifest.application?.[0];
     const problems: string[] = [];
-    if (!service) problems.push(`service ${AUDIO_SERVICE} is missing`);
-    else if (service.$['android:foregroundServiceType'] !== 'mediaPlayback') {
-      problems.push(`service ${AUDIO_SERVICE} lacks foregroundServiceType="mediaPlayback"`);
-    }
-    // "Sair" stops every service of the app that answers this action
-    const actions = (service?.['intent-filter'] ?? []).flatMap((f) =>
-      (f.action ?? []).map((a) => a.$['android:name']),
+    const service = (application?.service ?? []).find(
+      (s) => s.$['android:name'] === STATION_SERVICE,
     );
-    if (service && !actions.includes(MEDIA_SESSION_SERVICE)) {
-      problems.push(`service ${AUDIO_SERVICE} does not answer ${MEDIA_SESSION_SERVICE}`);
+    if (!service)
+      problems.push(`modules/station-player's manifest lacks service ${STATION_SERVICE}`);
+    else {
+      if (service.$['android:foregroundServiceType'] !== 'mediaPlayback') {
+        problems.push(`service ${STATION_SERVICE} lacks foregroundServiceType="mediaPlayback"`);
+      }
+      // the system's media controls bind it from outside the app to resume after a reboot
+      if (service.$['android:exported'] !== 'true') {
+        problems.push(`service ${STATION_SERVICE} is not exported`);
+      }
+      const actions = (service['intent-filter'] ?? []).flatMap((f) =>
+        (f.action ?? []).map((a) => a.$['android:name']),
+      );
+      for (const action of [MEDIA_LIBRARY_SERVICE, MEDIA_BROWSER_SERVICE]) {
+        if (!actions.includes(action))
+          problems.push(`service ${STATION_SERVICE} does not answer ${action}`);
+      }
     }
-    if (application.$['android:usesCleartextTraffic'] !== 'true') {
+    const receiver = (application?.receiver ?? []).find(
+      (r) => r.$['android:name'] === MEDIA_BUTTON_RECEIVER,
+    );
+    const buttons = (receiver?.['intent-filter'] ?? []).some((f) =>
+      (f.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.MEDIA_BUTTON'),
+    );
+    if (!buttons)
+      problems.push(
+        `no ${MEDIA_BUTTON_RECEIVER} answers MEDIA_BUTTON (a headset with the app closed)`,
+      );
+    // "Sair" stops every service of the app that answers one of its actions
+    const exit = fs.readFileSync(
+      path.join(
+        ROOT,
+        'modules/app-exit/android/src/main/java/expo/modules/appexit/AppExitModule.kt',
+      ),
+      'utf8',
+    );
+    if (!exit.includes(`"${MEDIA_LIBRARY_SERVICE}"`)) {
+      problems.push(`"Sair" (modules/app-exit) does not look for ${MEDIA_LIBRARY_SERVICE}`);
+    }
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    if (app.$['android:usesCleartextTraffic'] !== 'true') {
       problems.push('application lacks android:usesCleartextTraffic="true" (http streams)');
     }
+    if ((app.service ?? []).some((s) => /expo\.modules\.audio\./.test(s.$['android:name']))) {
+      problems.push("expo-audio's media service is still declared: two media services");
+    }
     expectNoProblems(problems);
+  });
+
+  it('has, in every density, the bitmap the station player gives a car as its artwork', () => {
+    const source = fs.readFileSync(
+      path.join(
+        ROOT,
+        'modules/station-player/android/src/main/java/expo/modules/stationplayer/StationPlayback.kt',
+      ),
+      'utf8',
+    );
+    const name = /const val CAR_ARTWORK = "(\w+)"/.exec(source)?.[1];
+    const problems: string[] = [];
+    if (!name) problems.push('StationPlayback.kt names no CAR_ARTWORK');
+    for (const density of DENSITIES) {
+      const files = fs.existsSync(res(`mipmap-${density}`))
+        ? fs.readdirSync(res(`mipmap-${density}`))
+        : [];
+      if (!files.some((f) => f === `${name}.webp` || f === `${name}.png`)) {
+        problems.push(`mipmap-${density} has no ${name}.webp or .png`);
+      }
+    }
+    // an adaptive icon's XML is what Android resolves first from 8 on, and a car cannot draw it
+    for (const dir of fs.readdirSync(res()).filter((d) => d.startsWith('mipmap-anydpi'))) {
+      if (fs.existsSync(res(dir, `${name}.xml`)))
+        problems.push(`${dir}/${name}.xml is not a bitmap`);
+    }
+    expectNoProblems(problems);
+  });
+
+  it('declares nothing of Android Auto without ANDROID_AUTO', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expectNoProblems([
+      ...((application['meta-data'] ?? []).some((m) => m.$['android:name'] === CAR_APPLICATION)
+        ? [`${CAR_APPLICATION} is declared`]
+        : []),
+      ...(fs.existsSync(path.join(dir, CAR_DESCRIPTION)) ? [`${CAR_DESCRIPTION} exists`] : []),
+    ]);
   });
 
   it("gives push notifications Firebase's default small icon and colour, and both exist", () => {
@@ -346,6 +423,40 @@ it('links every local native module, each class it names and each Package it has
   expectNoProblems(problems);
 });
 
+it('builds with one Media3: the station player at the version expo-video pins', () => {
+  const versionIn = (file: string) => {
+    const gradle = fs.readFileSync(path.join(ROOT, file), 'utf8');
+    return [
+      ...gradle.matchAll(
+        /androidxMedia3Version\s*=\s*"([^"]+)"|androidx\.media3:[\w-]+:(\d[\w.-]*)/g,
+      ),
+    ].map((m) => m[1] ?? m[2] ?? '');
+  };
+  const pinned = versionIn('node_modules/expo-video/android/build.gradle');
+  const problems: string[] = [];
+  if (new Set(pinned).size !== 1)
+    problems.push(`expo-video names Media3 ${pinned.join(', ') || 'nowhere'}`);
+  const packages = [
+    ...fs
+      .readdirSync(path.join(ROOT, 'modules'))
+      .map((name) => `modules/${name}/android/build.gradle`),
+    ...fs
+      .readdirSync(path.join(ROOT, 'node_modules'))
+      .filter((name) => /^(expo-|react-native-)/.test(name))
+      .map((name) => `node_modules/${name}/android/build.gradle`),
+  ].filter((file) => fs.existsSync(path.join(ROOT, file)));
+  for (const file of packages) {
+    for (const version of versionIn(file)) {
+      if (version !== pinned[0])
+        problems.push(`${file} builds with Media3 ${version}, expo-video with ${pinned[0]}`);
+    }
+  }
+  if (!versionIn('modules/station-player/android/build.gradle').length) {
+    problems.push('modules/station-player/android/build.gradle names no Media3 version');
+  }
+  expectNoProblems(problems);
+});
+
 it('has every Expo package at the version the SDK expects', () => {
   const check = expo(ROOT, ['install', '--check']);
   expectNoProblems(
@@ -413,6 +524,38 @@ describe("the station's identity from its .env", () => {
           ],
     );
   }, 180_000);
+});
+
+describe('a build with ANDROID_AUTO=1', () => {
+  let car = '';
+  let carManifest: Manifest;
+  beforeAll(async () => {
+    car = stationCheckout({ ANDROID_AUTO: '1' });
+    prebuild(car);
+    carManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(car, 'android/app/src/main/AndroidManifest.xml'),
+    );
+  }, 240_000);
+  afterAll(() => fs.rmSync(car, { recursive: true, force: true }));
+
+  it('tells Android Auto it is a media app, with the description that says so', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(carManifest);
+    const entries = (application['meta-data'] ?? []).filter(
+      (m) => m.$['android:name'] === CAR_APPLICATION,
+    );
+    const problems: string[] = [];
+    if (entries.length !== 1 || entries[0]!.$['android:resource'] !== '@xml/automotive_app_desc') {
+      problems.push(`${CAR_APPLICATION}: ${JSON.stringify(entries.map((e) => e.$))}`);
+    }
+    const file = path.join(car, CAR_DESCRIPTION);
+    const xml = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+    if (!/<automotiveApp>\s*<uses name="media"\s*\/>\s*<\/automotiveApp>/.test(xml)) {
+      problems.push(
+        `${CAR_DESCRIPTION} does not declare <uses name="media"/>: ${xml || 'missing'}`,
+      );
+    }
+    expectNoProblems(problems);
+  });
 });
 
 describe('a native build without a panel address', () => {

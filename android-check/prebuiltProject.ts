@@ -60,14 +60,19 @@ export const STATION_ENV = {
 };
 
 /** Settings the developer's own shell may hold; the stage sets them through .env only. */
-const STATION_KEYS = [...Object.keys(STATION_ENV), 'EXPO_PUBLIC_WEB_PUSH_URL'];
+const STATION_KEYS = [...Object.keys(STATION_ENV), 'EXPO_PUBLIC_WEB_PUSH_URL', 'ANDROID_AUTO'];
 
-/** A fresh copy of the checkout with the station's .env and a dummy google-services.json. */
-export function stationCheckout(): string {
+/**
+ * A fresh copy of the checkout with the station's .env (and `more` settings) and a dummy
+ * google-services.json.
+ */
+export function stationCheckout(more: Record<string, string> = {}): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-stage-'));
   copyCheckout(dir);
   fs.writeFileSync(path.join(dir, 'google-services.json'), dummyGoogleServices(PACKAGE));
-  const lines = Object.entries(STATION_ENV).map(([key, value]) => `${key}=${value}`);
+  const lines = Object.entries({ ...STATION_ENV, ...more }).map(
+    ([key, value]) => `${key}=${value}`,
+  );
   fs.writeFileSync(path.join(dir, '.env'), `${lines.join('\n')}\n`);
   return dir;
 }

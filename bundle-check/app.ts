@@ -5,6 +5,7 @@ import { createHost, type Host } from './host';
 import { textOf, walkTree, type ShadowNode } from './host/fabric';
 import { absent, modules } from './host/modules';
 import { sendPushMessage } from './host/modules/firebaseMessaging';
+import { playFromOutside } from './host/modules/stationPlayer';
 import { sourceMapper } from './sourceMap';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -124,6 +125,10 @@ export function startProcess(
     /** A message that Firebase delivers while the app is in the foreground. */
     push(message: { messageId: string; title: string; body: string }) {
       sendPushMessage((name, body) => host.host.emitDeviceEvent(name, body), message);
+    },
+    /** Play pressed on a headset, the notification or a car: the native player's own. */
+    playFromOutside() {
+      playFromOutside(host.host);
     },
     calls: (module: string, method?: string) =>
       host.calls.filter(

@@ -23,9 +23,9 @@ let app: App;
 /** The walk's first process; the last step starts another. */
 let first: App;
 
-const players = () => app.calls('ExpoAudio', 'new AudioPlayer').length;
-const lockScreen = () =>
-  app.calls('ExpoAudio', 'setActiveForLockScreen').map((c) => c.args[1] as boolean);
+/** The station player's calls; its player is the process's, each radio of the app attaches to it. */
+const player = (method: string) => app.calls('StationPlayer', method);
+const radios = () => player('attach').filter((c) => c.args[0] === true).length;
 const nodes = () => [...walkTree(app.surfaceTree())];
 const selectedTab = () =>
   nodes()
@@ -87,18 +87,21 @@ describe('the release Android bundle, walked', () => {
     expect(app.labelled('Tocar')).toBe(true);
     await app.tapLabel('Tocar');
     await app.wait(1_000);
-    expect(players()).toBe(1);
-    expect(app.calls('ExpoAudio', 'replace')).toHaveLength(1);
-    expect(app.calls('ExpoAudio', 'play').length).toBeGreaterThan(0);
-    expect(lockScreen()).toEqual([true]);
+    expect(radios()).toBe(1);
+    expect(player('setSource')).toHaveLength(1);
+    expect(player('play').length).toBeGreaterThan(0);
+    // the notification's and the lock screen's texts: the station's name until a song is known
+    expect(player('setNowPlaying').length).toBeGreaterThan(0);
+    expect(player('stop')).toHaveLength(0);
     expect(app.labelled('Pausar')).toBe(true);
   });
 
   it('ends the radio when INICIO is left', async () => {
     await app.tapText('NOTICIAS');
     await app.wait(1_000);
-    expect(app.calls('ExpoAudio', 'release')).toHaveLength(1);
-    expect(lockScreen()).toEqual([true, false]);
+    // the stream and its notification go; the player stays for the process
+    expect(player('stop')).toHaveLength(1);
+    expect(player('attach').map((c) => c.args[0])).toEqual([true, false]);
     await app.tapText('INICIO');
     await app.wait(1_000);
     expect(app.labelled('Tocar')).toBe(true);
@@ -131,26 +134,56 @@ describe('the release Android bundle, walked', () => {
     await app.tapLabel('Tocar');
     await app.wait(1_000);
     expect(app.labelled('Pausar')).toBe(true);
-    const made = players();
-    const released = app.calls('ExpoAudio', 'release').length;
-    const paused = app.calls('ExpoAudio', 'pause').length;
+    const made = radios();
+    const stopped = player('stop').length;
+    const paused = player('pause').length;
+    const loads = player('setSource').length;
     app.stopSurface();
     await app.wait(1_000);
     app.startSurface();
     await app.wait(SPLASH_MS);
-    expect(players()).toBe(made);
-    expect(app.calls('ExpoAudio', 'release')).toHaveLength(released);
-    expect(app.calls('ExpoAudio', 'pause')).toHaveLength(paused);
-    expect(lockScreen().at(-1)).toBe(true);
+    expect(radios()).toBe(made);
+    expect(player('stop')).toHaveLength(stopped);
+    expect(player('pause')).toHaveLength(paused);
+    expect(player('setSource')).toHaveLength(loads);
     expect(app.labelled('Pausar')).toBe(true);
   });
 
   it('pauses from the new surface', async () => {
-    const pauses = app.calls('ExpoAudio', 'pause').length;
+    const pauses = player('pause').length;
     await app.tapLabel('Pausar');
     await app.wait(500);
-    expect(app.calls('ExpoAudio', 'pause').length).toBeGreaterThan(pauses);
+    expect(player('pause').length).toBeGreaterThan(pauses);
     expect(app.labelled('Tocar')).toBe(true);
+  });
+
+  it("shows a headset's play after a pause, over one connection", async () => {
+    const loads = player('setSource').length;
+    app.playFromOutside();
+    await app.wait(1_000);
+    expect(app.labelled('Pausar')).toBe(true);
+    // the native player loaded the live edge; the radio kept that stream
+    expect(player('setSource')).toHaveLength(loads + 1);
+    await app.tapLabel('Pausar');
+    await app.wait(500);
+    expect(app.labelled('Tocar')).toBe(true);
+  });
+
+  it('shows pause on a new surface over a radio a car started with no screen', async () => {
+    app.stopSurface();
+    await app.wait(1_000);
+    // paused when its screen went: the radio ended, its stream and notification with it
+    const stopped = player('stop').length;
+    expect(stopped).toBeGreaterThan(0);
+    app.playFromOutside();
+    await app.wait(1_000);
+    const loads = player('setSource').length;
+    app.startSurface();
+    await app.wait(SPLASH_MS);
+    expect(app.labelled('Pausar')).toBe(true);
+    // one load, answered "kept": no second connection under the sound
+    expect(player('setSource')).toHaveLength(loads + 1);
+    expect(player('stop')).toHaveLength(stopped);
   });
 
   it('shows a push message in the foreground as a toast', async () => {
@@ -159,16 +192,18 @@ describe('the release Android bundle, walked', () => {
     expect(app.has('Ganhe ingressos hoje')).toBe(true);
   });
 
-  it('keeps the station in storage', () => {
+  it('keeps the station in storage, and for the station player', () => {
     expect(app.host.host.kept.size).toBeGreaterThan(0);
+    const kept = player('keepStation').map((c) => c.args[0]);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.every((url) => /^https?:\/\//.test(String(url)))).toBe(true);
   });
 
   it('leaves with "Sair": the radio released, then the exit', async () => {
-    const released = app.calls('ExpoAudio', 'release').length;
+    const stopped = player('stop').length;
     await app.tapLabel('Sair');
     await app.wait(1_000);
-    expect(app.calls('ExpoAudio', 'release')).toHaveLength(released + 1);
-    expect(lockScreen().at(-1)).toBe(false);
+    expect(player('stop').length).toBeGreaterThan(stopped);
     expect(app.calls('AppExit', 'exitApp')).toHaveLength(1);
   });
 });

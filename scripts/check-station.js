@@ -31,14 +31,18 @@ function loadStationCheck() {
 /**
  * The build settings as a build here would read them: the environment, then .env and
  * .env.local, through the app's one reader. A bad value is reported, as the build would stop.
- * @returns {{ features: import('../src/config/listenerFeatures').ListenerFeatures } | { error: string }}
+ * @returns {{ features: import('../src/config/listenerFeatures').ListenerFeatures, androidAuto: boolean } | { error: string }}
  */
 function readBuild() {
   require('@expo/env').load(path.join(__dirname, '..'), { silent: true });
   loadStationCheck();
   const { featuresOf } = require('../src/config/listenerFeatures');
   try {
-    return { features: featuresOf(require('../src/env').buildSettings) };
+    const { optIn } = require('../src/config/buildSettings');
+    return {
+      features: featuresOf(require('../src/env').buildSettings),
+      androidAuto: optIn('ANDROID_AUTO', process.env.ANDROID_AUTO),
+    };
   } catch (error) {
     if (error instanceof Error && error.name === 'ConfigError') return { error: error.message };
     throw error;

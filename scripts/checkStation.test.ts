@@ -68,6 +68,17 @@ describe('check-station and the demo, on files relative to the caller', () => {
       1,
       'REJECTED build setting: EXPO_PUBLIC_PLAY_ACROSS_TABS',
     ],
+    [{}, 0, 'build    ANDROID_AUTO off: no Android Auto;'],
+    [
+      { ANDROID_AUTO: '1' },
+      0,
+      "build    ANDROID_AUTO on: Android Auto lists the station and plays it; each release goes through Google's car review.",
+    ],
+    [
+      { ANDROID_AUTO: 'sim' },
+      1,
+      'REJECTED build setting: ANDROID_AUTO must be 1 (on) or 0 (off) (got "sim").',
+    ],
   ])('check-station reports the build of the settings %j', (env, status, line) => {
     const result = runFrom(dir, 'scripts/check-station.js', ['good.json'], env);
     expect(result.out).toContain(line);

@@ -18,13 +18,6 @@ import {
   writeLevelStubs,
   type LevelUse,
 } from './levels';
-import {
-  PATCH_PLANTS,
-  patchedKotlinLines,
-  patchedPackageSources,
-  plantPatchCopies,
-  type PlantedPatchCopy,
-} from './patched';
 import { FIXTURE, PLANTED, plantCopies, type PlantedCopy } from './planted';
 import { appSources, expoCoreSources, jvmTests, reactNativeSources } from './sources';
 
@@ -34,7 +27,6 @@ const CODES = versionCodes();
 const own = appSources().map((file) => path.relative(ROOT, file));
 const fixture = path.relative(ROOT, FIXTURE);
 let planted: PlantedCopy[] = [];
-let patchPlanted: PlantedPatchCopy[] = [];
 let compiled: Compiled;
 let libraryFiles = 0;
 const ran = new Map<string, Run>();
@@ -62,20 +54,12 @@ beforeAll(async () => {
   kotlinHome();
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-planted-'));
   planted = plantCopies(work);
-  patchPlanted = plantPatchCopies(work);
   const stubs = writeLevelStubs(path.join(work, 'stubs'), MIN_SDK);
-  const library = [...expoCoreSources(), ...reactNativeSources(), ...patchedPackageSources()];
+  const library = [...expoCoreSources(), ...reactNativeSources()];
   libraryFiles = library.length;
   // the JVM tests compile on their own, at the same time
   const [analysed, ...tests] = await Promise.all([
-    analyse([
-      ...appSources(),
-      FIXTURE,
-      ...planted.map((p) => p.file),
-      ...patchPlanted.map((p) => p.copy),
-      ...stubs,
-      ...library,
-    ]),
+    analyse([...appSources(), FIXTURE, ...planted.map((p) => p.file), ...stubs, ...library]),
     ...TESTS.map((test) => compileAndRun(test.files, test.mainClass)),
   ]);
   compiled = analysed!;
@@ -150,33 +134,6 @@ describe('reports a mistake planted in a copy of the fixture module', () => {
       );
     }
   });
-});
-
-describe("the lines the project's patches add to a library's Kotlin", () => {
-  it('compile with no error or warning', () => {
-    const lines = patchedKotlinLines();
-    expect(lines.length).toBeGreaterThan(0);
-    const problems = compiled.diagnostics
-      .filter((d) => lines.some((l) => l.file === d.file && l.line === d.line))
-      .map(formatDiagnostic);
-    if (problems.length > 0) throw new Error(problems.join('\n'));
-  });
-
-  it.each(PATCH_PLANTS.map((p, index) => [p.replace, index] as const))(
-    'report a mistake planted in a copy: %s',
-    (_, index) => {
-      const copy = patchPlanted[index]!;
-      const atLine = compiled.diagnostics.filter(
-        (d) => d.file === copy.copy && d.severity === 'error' && d.line === copy.line,
-      );
-      if (!atLine.some((d) => copy.expect.test(d.text))) {
-        throw new Error(
-          `${copy.replace} at line ${copy.line} was not reported as ${copy.expect}; kotlinc ` +
-            `said:\n${atLine.map(formatDiagnostic).join('\n') || '(nothing at that line)'}`,
-        );
-      }
-    },
-  );
 });
 
 describe('plain-Kotlin tests of the modules, run on the JVM', () => {

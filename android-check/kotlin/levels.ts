@@ -29,8 +29,8 @@ export function minSdk(): number {
   return Number(level);
 }
 
-/** Library code that ships inside the app (androidx) and the stage's own annotation have no level. */
-const WITHOUT_LEVELS = ['androidx/', 'stagecheck/'];
+/** Library code that ships inside the app (androidx, Guava) and the stage's own annotation have no level. */
+const WITHOUT_LEVELS = ['androidx/', 'com/google/', 'stagecheck/'];
 
 const ADDED = /@Added\((\d+)\)/;
 // inlined by the compiler, so a phone never looks it up

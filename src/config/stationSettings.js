@@ -131,6 +131,17 @@ const STATION_SETTINGS = /** @type {const} @satisfies {readonly StationSetting[]
     note: 'It must be made for this application id.',
   },
   {
+    name: 'ANDROID_AUTO',
+    kind: 'android',
+    does: "`1`: the station in Android Auto (each release goes through Google's car review)",
+    default: 'off: no car; headsets still play it',
+    example: '1',
+    check: {
+      on: "Android Auto lists the station and plays it; each release goes through Google's car review",
+      off: "no Android Auto; headsets and the system's media controls still play the station",
+    },
+  },
+  {
     name: 'EXPO_PUBLIC_WEB_PUSH_URL',
     kind: 'app',
     does: 'web preview only: a Server-Sent Events address that delivers push messages',

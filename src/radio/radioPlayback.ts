@@ -24,7 +24,7 @@ export const STALL_MS = 1_200;
 export const DATA_QUIET_MS = 4_000;
 /**
  * A stall reload that did not bring lasting sound doubles the bound, up to this: a player that
- * reports no bytes (Media3 through expo-audio) resumes after a rebuffer only with 2 s buffered,
+ * reports no bytes (Media3 on Android) resumes after a rebuffer only with 2 s buffered,
  * which a link at the bitrate takes 2 s to refill, longer than the first bound.
  */
 export const MAX_STALL_MS = 9_600;

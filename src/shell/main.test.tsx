@@ -5,6 +5,7 @@ import { consoleLines, consoleSpy } from '../../test/console';
 import { RadioProvider } from '../config/radioProvider';
 import { RadioRepository } from '../config/radioRepository';
 import { createFakeServices } from '../services/fakeServices';
+import { FakeAudioService } from '../services/audio/fake';
 import { FakeHttpClient } from '../services/http/fake';
 import { FakePushMessaging } from '../services/push/fake';
 import { PushInbox } from '../services/push/pushInbox';
@@ -29,13 +30,14 @@ function setup(inbox: PushInbox | null = null) {
   const toast = new FakeToasts();
   const http = new FakeHttpClient();
   const systemUi = new FakeSystemUi();
+  const audio = new FakeAudioService();
   const roots: ReactElement[] = [];
   const events: string[] = [];
   const createRadioProvider = jest.fn(
     () => new RadioProvider(new RadioRepository(http, { url: 'http://panel/api/app/1' })),
   );
   const started = main({
-    services: createFakeServices({ push, toast, http, systemUi }),
+    services: createFakeServices({ push, toast, http, systemUi, audio }),
     ui: {
       ensureInitialized: () => events.push('ensureInitialized'),
       runApp: (root) => {
@@ -46,7 +48,7 @@ function setup(inbox: PushInbox | null = null) {
     createRadioProvider,
     inbox,
   });
-  return { push, toast, http, systemUi, roots, events, started, createRadioProvider };
+  return { push, toast, http, systemUi, audio, roots, events, started, createRadioProvider };
 }
 
 /** Lets the microtasks queued by a completed step run. */
@@ -264,6 +266,21 @@ describe('main', () => {
     expect(systemUi.themeColors).toEqual([]);
     await act(async () => http.respond({ json: { primaryColor: '14213D' } }));
     expect(systemUi.themeColors).toEqual(['#14213d']);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it("keeps the station for the system's player when the configuration arrives", async () => {
+    jest.useFakeTimers();
+    const { push, roots, started, http, audio } = setup();
+    await releaseUntil(push, null);
+    await started;
+    render(roots[0]!);
+    await screen.findByTestId('splash');
+    await act(async () => http.respond({ json: { urlStream: 'https://radio.example/live' } }));
+    expect(audio.kept).toEqual([
+      expect.objectContaining({ streamUrl: 'https://radio.example/live' }),
+    ]);
     screen.unmount();
     jest.useRealTimers();
   });

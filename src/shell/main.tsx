@@ -17,6 +17,7 @@ import {
 } from './pushHandlers';
 import { RouterHost } from './RouterHost';
 import { followStationThemeColor } from './stationThemeColor';
+import { keepStationForPlayer } from './keptStation';
 
 /** The UI toolkit as start-up uses it. */
 export type UiPlatform = {
@@ -93,6 +94,7 @@ export async function main({
   const createProvider = () => {
     const provider = createRadioProvider();
     followStationThemeColor(provider, services.systemUi);
+    keepStationForPlayer(provider, services.audio);
     return provider;
   };
   // one for the process: the screen tree may be made again (Android's activity) while it plays

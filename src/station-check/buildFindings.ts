@@ -1,11 +1,15 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
 import { textOf, type RadioModel } from '../config/radioModel';
-import { fieldOf, OPT_INS } from '../config/stationSettings';
+import { fieldOf, OPT_INS, STATION_SETTINGS } from '../config/stationSettings';
 import { isWebAddress } from '../lib/urlScheme';
 import type { Finding } from './findings';
 
 /** The build's opt-ins, or why its settings stop the build. */
-export type BuildReading = { features: ListenerFeatures } | { error: string };
+export type BuildReading =
+  { features: ListenerFeatures; androidAuto?: boolean } | { error: string };
+
+/** A native build's own opt-in, which the app's JavaScript never reads. */
+const ANDROID_AUTO = STATION_SETTINGS.find((row) => row.name === 'ANDROID_AUTO')!;
 
 /** What the build switches on, and what that asks of the configuration. */
 export function buildFindings(
@@ -29,6 +33,16 @@ export function buildFindings(
     line: null,
     message: build.features[fieldOf(name)] ? `on: ${check.on}.` : `off: ${check.off}.`,
   }));
+  if (build.androidAuto !== undefined) {
+    findings.push({
+      severity: 'build',
+      key: ANDROID_AUTO.name,
+      line: null,
+      message: build.androidAuto
+        ? `on: ${ANDROID_AUTO.check.on}.`
+        : `off: ${ANDROID_AUTO.check.off}.`,
+    });
+  }
   if (record === null || !build.features.showNowPlaying) return findings;
   if (record.urlApiMusicaAgora !== null && !isWebAddress(record.urlApiMusicaAgora)) {
     findings.push({

@@ -6,7 +6,6 @@ import { appearance } from './appearance';
 import { appExit } from './appExit';
 import { appState } from './appState';
 import { asyncStorage } from './asyncStorage';
-import { audioBecomingNoisy } from './audioBecomingNoisy';
 import { backgroundClock } from './backgroundClock';
 import { blob } from './blob';
 import { deviceEventManager } from './deviceEventManager';
@@ -15,7 +14,6 @@ import { dialogManager } from './dialogManager';
 import { dom } from './dom';
 import { exceptionsManager } from './exceptionsManager';
 import { expoAsset } from './expoAsset';
-import { expoAudio } from './expoAudio';
 import { expoConstants } from './expoConstants';
 import { expoFetch } from './expoFetch';
 import { expoFontLoader } from './expoFontLoader';
@@ -44,6 +42,7 @@ import { safeAreaContext } from './safeAreaContext';
 import { screens } from './screens';
 import { soundManager } from './soundManager';
 import { sourceCode } from './sourceCode';
+import { stationPlayer } from './stationPlayer';
 import { statusBarManager } from './statusBarManager';
 import { webView } from './webView';
 
@@ -53,7 +52,6 @@ export const modules: readonly HostModule[] = [
   appExit,
   appState,
   asyncStorage,
-  audioBecomingNoisy,
   backgroundClock,
   blob,
   deviceEventManager,
@@ -62,7 +60,6 @@ export const modules: readonly HostModule[] = [
   dom,
   exceptionsManager,
   expoAsset,
-  expoAudio,
   expoConstants,
   expoFetch,
   expoFontLoader,
@@ -91,6 +88,7 @@ export const modules: readonly HostModule[] = [
   screens,
   soundManager,
   sourceCode,
+  stationPlayer,
   statusBarManager,
   webView,
 ];

@@ -3,6 +3,7 @@ import {
   type AudioEvent,
   type AudioService,
   type AudioStreamPlayer,
+  type KeptStation,
   type NowPlayingInfo,
   type SourceOptions,
 } from './types';
@@ -117,6 +118,8 @@ export class FakeAudioPlayer implements AudioStreamPlayer {
 
 export class FakeAudioService implements AudioService {
   readonly players: FakeAudioPlayer[] = [];
+  /** Every station kept for the system's player, in order. */
+  readonly kept: KeptStation[] = [];
 
   constructor(private readonly options: { stopWaits?: boolean } = {}) {}
 
@@ -124,6 +127,10 @@ export class FakeAudioService implements AudioService {
     const player = new FakeAudioPlayer(this.options);
     this.players.push(player);
     return player;
+  }
+
+  keepStation(station: KeptStation): void {
+    this.kept.push(station);
   }
 
   /** The player created last. */

@@ -1,50 +1,60 @@
+import type { StationStatus } from '../../../modules/station-player';
 import type { AudioEvent } from './types';
 
-type StatusListener = (status: Record<string, unknown>) => void;
+type Listener = (payload?: StationStatus) => void;
 
-type MockPlayer = {
-  calls: string[];
-  statusListener: StatusListener | null;
-  playing: boolean;
-  [method: string]: unknown;
+/** The native module as the adapter sees it: its calls, its events and what it answers. */
+const mockNative = {
+  calls: [] as string[],
+  listeners: new Map<string, Set<Listener>>(),
+  current: null as StationStatus | null,
+  /** What setSource answers: true (loaded anew), false (kept), or an error. */
+  answer: true as boolean | Error,
+  present: true,
+  status: () => mockNative.current,
+  attach: (attached: boolean) => mockNative.calls.push(`attach(${attached})`),
+  keepStation: (...args: string[]) => {
+    mockNative.calls.push(`keep ${args.join(' ')}`);
+    return true;
+  },
+  setSource: (url: string) => {
+    mockNative.calls.push(`setSource ${url}`);
+    const answer = mockNative.answer;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  },
+  play: () => mockNative.calls.push('play'),
+  pause: () => mockNative.calls.push('pause'),
+  stop: () => mockNative.calls.push('stop'),
+  setNowPlaying: (...args: string[]) => mockNative.calls.push(`nowPlaying ${args.join('|')}`),
+  setVolume: (volume: number) => mockNative.calls.push(`volume ${volume}`),
+  addListener: (name: string, listener: Listener) => {
+    const set = mockNative.listeners.get(name) ?? new Set<Listener>();
+    mockNative.listeners.set(name, set);
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  },
+  /** Sends a status, as the player's listener does after every change. */
+  send(fields: Partial<StationStatus>) {
+    const status: StationStatus = {
+      isLoaded: false,
+      playing: false,
+      isBuffering: false,
+      didJustFinish: false,
+      error: null,
+      playWhenReady: false,
+      url: 'http://radio.example/live',
+      ...fields,
+    };
+    mockNative.current = status;
+    for (const listener of [...(mockNative.listeners.get('onStatus') ?? [])]) listener(status);
+  },
+  interrupt() {
+    for (const listener of [...(mockNative.listeners.get('onInterrupted') ?? [])]) listener();
+  },
 };
 
-const mockPlayer: MockPlayer = {
-  calls: [],
-  statusListener: null,
-  playing: false,
-  addListener: jest.fn((_name: string, listener: StatusListener): { remove(): void } => {
-    mockPlayer.statusListener = listener;
-    return { remove: () => void mockPlayer.calls.push('removeListener') };
-  }),
-  replace: jest.fn(() => mockPlayer.calls.push('replace')),
-  play: jest.fn(() => mockPlayer.calls.push('play')),
-  pause: jest.fn(() => mockPlayer.calls.push('pause')),
-  setActiveForLockScreen: jest.fn((active: boolean) =>
-    mockPlayer.calls.push(`lockScreen(${active})`),
-  ),
-  updateLockScreenMetadata: jest.fn(() => mockPlayer.calls.push('metadata')),
-  remove: jest.fn(() => mockPlayer.calls.push('remove')),
-  release: jest.fn(() => mockPlayer.calls.push('release')),
-};
-Object.defineProperty(mockPlayer, 'muted', {
-  set: (muted: boolean) => mockPlayer.calls.push(`muted(${muted})`),
-});
-let mockNoisy: (() => void) | null = null;
-
-const mockCreated = jest.fn();
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
-    mockCreated();
-    return mockPlayer;
-  },
-  setAudioModeAsync: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../../modules/audio-becoming-noisy', () => ({
-  addBecomingNoisyListener: (listener: () => void) => {
-    mockNoisy = listener;
-    return () => (mockNoisy = null);
-  },
+jest.mock('../../../modules/station-player', () => ({
+  stationPlayer: () => (mockNative.present ? mockNative : null),
 }));
 
 // eslint-disable-next-line import/first
@@ -52,140 +62,101 @@ import { FakeClock } from '../clock/fake';
 // eslint-disable-next-line import/first
 import { createAudioService } from './index.native';
 
-const status = (fields: Record<string, unknown>) => ({
-  isLoaded: false,
-  playing: false,
-  isBuffering: false,
-  didJustFinish: false,
-  error: null,
-  ...fields,
-});
-
+const URL = 'http://radio.example/live';
 const created: { release(): void }[] = [];
 let clock: FakeClock;
 
-/** A player whose stream is loading (buffering), with the events it has sent. */
-async function loadingPlayer() {
+const settle = () => new Promise(setImmediate);
+
+function newPlayer() {
   clock = new FakeClock();
   const player = createAudioService(clock).createPlayer();
   created.push(player);
   const events: AudioEvent['type'][] = [];
   player.subscribe((event) => events.push(event.type));
-  const loaded = player.setSource('http://radio.example/live');
-  // the audio mode is set first
-  await new Promise(setImmediate);
-  return { player, events, loaded };
+  return { player, events };
+}
+
+async function loadingPlayer() {
+  const made = newPlayer();
+  const loaded = made.player.setSource(URL);
+  await settle();
+  return { ...made, loaded };
 }
 
 async function playingPlayer() {
   const { player, events, loaded } = await loadingPlayer();
-  mockPlayer.statusListener!(status({ isBuffering: true }));
-  mockPlayer.statusListener!(status({ isLoaded: true }));
+  mockNative.send({ isBuffering: true });
+  mockNative.send({ isLoaded: true });
   await loaded;
   player.play();
-  mockPlayer.playing = true;
-  mockPlayer.statusListener!(status({ isLoaded: true, playing: true }));
+  mockNative.send({ isLoaded: true, playing: true, playWhenReady: true });
   return { player, events };
 }
 
 beforeEach(() => {
-  mockPlayer.calls = [];
-  mockPlayer.playing = false;
+  mockNative.calls = [];
+  mockNative.current = null;
+  mockNative.answer = true;
+  mockNative.present = true;
 });
 
-afterEach(() => created.splice(0).forEach((player) => player.release()));
+afterEach(() => {
+  created.splice(0).forEach((player) => player.release());
+  mockNative.listeners.clear();
+});
 
-it('plays a live stream with lock-screen controls', async () => {
+it('loads the stream on the native player, plays it and reports the sound', async () => {
   const { events } = await playingPlayer();
-  expect(mockPlayer.calls).toEqual(['replace', 'play', 'lockScreen(true)']);
-  expect(mockPlayer.setActiveForLockScreen).toHaveBeenCalledWith(
-    true,
-    expect.objectContaining({ title: 'Radio' }),
-    expect.objectContaining({ isLiveStream: true }),
-  );
+  expect(mockNative.calls).toEqual(['attach(true)', `setSource ${URL}`, 'play']);
   expect(events).toEqual(['playing']);
 });
 
-it('release ends the lock-screen controls and their service before freeing the player', async () => {
-  const { player } = await playingPlayer();
-  mockPlayer.calls = [];
-  player.release();
-  player.release();
-  expect(mockPlayer.calls).toEqual([
-    'removeListener',
-    'pause',
-    'lockScreen(false)',
-    'remove',
-    'release',
-  ]);
-  expect(mockNoisy).toBeNull();
+it('reports a stall while it plays, and an error that ends the sound', async () => {
+  const { events } = await playingPlayer();
+  mockNative.send({ isBuffering: true, playing: true, playWhenReady: true });
+  mockNative.send({ error: 'Source error', playWhenReady: true });
+  expect(events).toEqual(['playing', 'buffering', 'error']);
 });
 
-it('pausing keeps the native player and its notification; play sets the source again on it', async () => {
-  mockCreated.mockClear();
+it('pausing pauses the native player; the next play loads the stream anew on it', async () => {
   const { player, events } = await playingPlayer();
-  mockPlayer.calls = [];
+  mockNative.calls = [];
   player.pause();
-  // muted, so that a start from the notification plays nothing of what it had buffered
-  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
-  mockPlayer.statusListener!(status({ isLoaded: true }));
+  mockNative.send({ isLoaded: true });
   expect(events).toEqual(['playing', 'paused']);
-
-  mockPlayer.calls = [];
-  const loaded = player.setSource('http://radio.example/live');
-  await new Promise(setImmediate);
-  mockPlayer.statusListener!(status({ isBuffering: true }));
-  mockPlayer.statusListener!(status({ isLoaded: true }));
+  const loaded = player.setSource(URL);
+  await settle();
+  mockNative.send({ isBuffering: true });
+  mockNative.send({ isLoaded: true });
   await loaded;
   player.play();
-  expect(mockPlayer.calls).toEqual(['replace', 'muted(false)', 'play']);
-  expect(mockCreated).toHaveBeenCalledTimes(1);
+  expect(mockNative.calls).toEqual(['pause', `setSource ${URL}`, 'play']);
 });
 
-it('reports a start from outside the app after a pause, still muted', async () => {
+it('reports a start from the notification, a headset or a car after a pause', async () => {
   const { player, events } = await playingPlayer();
   player.pause();
-  mockPlayer.statusListener!(status({ isLoaded: true }));
-  mockPlayer.calls = [];
-  // the notification's play
-  mockPlayer.statusListener!(status({ isLoaded: true, playing: true }));
+  mockNative.send({ isLoaded: true });
+  mockNative.calls = [];
+  mockNative.send({ isLoaded: true, playing: true, playWhenReady: true });
   expect(events).toEqual(['playing', 'paused', 'playing']);
-  expect(mockPlayer.calls).toEqual([]);
+  // the native player loaded the live edge itself: nothing is asked of it here
+  expect(mockNative.calls).toEqual([]);
 });
 
-it('mutes a player that the system stopped, so that its own resume is silent', async () => {
+it('reports an interruption (headphones unplugged, a call, another app) while playing', async () => {
   const { events } = await playingPlayer();
-  mockPlayer.calls = [];
-  mockPlayer.statusListener!(status({ isLoaded: true }));
-  await clock.advance(300);
-  expect(events).toEqual(['playing', 'interrupted']);
-  expect(mockPlayer.calls).toEqual(['muted(true)']);
-});
-
-it('stop pauses and ends the lock-screen controls', async () => {
-  const { player } = await playingPlayer();
-  mockPlayer.calls = [];
-  await player.stop();
-  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause', 'lockScreen(false)']);
-});
-
-it('pauses and reports an interruption when the headphones are unplugged', async () => {
-  const { events } = await playingPlayer();
-  mockPlayer.calls = [];
-  mockNoisy!();
-  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
+  mockNative.interrupt();
   expect(events).toEqual(['playing', 'interrupted']);
 });
 
-it('an unplug while the stream still loads pauses it and ends the load', async () => {
+it('an interruption while the stream still loads ends the load, and no wait of it is left', async () => {
   const { events, loaded } = await loadingPlayer();
-  mockPlayer.statusListener!(status({ isBuffering: true }));
-  mockPlayer.calls = [];
-  mockNoisy!();
+  mockNative.send({ isBuffering: true });
+  mockNative.interrupt();
   await expect(loaded).rejects.toThrow(/stopped the player/);
-  expect(mockPlayer.calls).toEqual(['muted(true)', 'pause']);
   expect(events).toEqual(['interrupted']);
-  // no wait of the load is left to keep the phone awake
   expect(clock.pending).toBe(0);
 });
 
@@ -197,15 +168,81 @@ it('a pause while the stream loads ends the load, and no wait of it is left', as
   expect(clock.pending).toBe(0);
 });
 
-it('gives the native player the volume set before it was made, and each one after', async () => {
-  mockPlayer.volume = 1;
-  const player = createAudioService(new FakeClock()).createPlayer();
-  created.push(player);
+it('a load the native player refuses fails', async () => {
+  mockNative.answer = new Error('The player is not ready');
+  const { player } = newPlayer();
+  await expect(player.setSource(URL)).rejects.toThrow(/not ready/);
+});
+
+it('release stops the stream and its notification, detaches, and hears nothing more', async () => {
+  const { player, events } = await playingPlayer();
+  mockNative.calls = [];
+  player.release();
+  player.release();
+  expect(mockNative.calls).toEqual(['stop', 'attach(false)']);
+  mockNative.send({ isLoaded: true });
+  expect(events).toEqual(['playing']);
+  expect(mockNative.listeners.get('onStatus')?.size).toBe(0);
+});
+
+it('stop pauses and takes the stream and the notification down', async () => {
+  const { player } = await playingPlayer();
+  mockNative.calls = [];
+  await player.stop();
+  expect(mockNative.calls).toEqual(['pause', 'stop']);
+});
+
+it('hands the lock screen its song, station and logo, and the volume', () => {
+  const { player } = newPlayer();
+  player.setNowPlaying({ title: 'Canção', artist: 'Rádio', artworkUrl: 'https://p/logo.png' });
+  player.setNowPlaying({ title: 'Rádio', artist: '' });
   player.setVolume(0.25);
-  // released unloaded after the test
-  player.setSource('http://radio.example/live').catch(() => undefined);
-  await new Promise(setImmediate);
-  expect(mockPlayer.volume).toBe(0.25);
-  player.setVolume(0.5);
-  expect(mockPlayer.volume).toBe(0.5);
+  expect(mockNative.calls.slice(1)).toEqual([
+    'nowPlaying Canção|Rádio|https://p/logo.png',
+    'nowPlaying Rádio||',
+    'volume 0.25',
+  ]);
+});
+
+describe('a radio that plays when its screen comes (started from a car or a headset)', () => {
+  // The radio answers a start from outside the app with its own play: a load, then play.
+  it('reports the sound to the new radio, and keeps the stream it plays through its load', async () => {
+    mockNative.send({ isLoaded: true, playing: true, playWhenReady: true });
+    const { player, events } = newPlayer();
+    await settle();
+    expect(events).toEqual(['playing']);
+    mockNative.answer = false;
+    const loaded = player.setSource(URL);
+    await loaded;
+    player.play();
+    // its sound is reported again, so that the radio leaves its first play's window
+    expect(events).toEqual(['playing', 'playing']);
+    // asked once, and kept: no new connection, no gap in the sound
+    expect(mockNative.calls).toEqual(['attach(true)', `setSource ${URL}`, 'play']);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('reports nothing when the radio is not sounding', async () => {
+    mockNative.send({ isLoaded: true, playWhenReady: false });
+    const { events } = newPlayer();
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
+it('keeps the station for the native player, and does nothing without the module', async () => {
+  createAudioService(new FakeClock()).keepStation?.({
+    streamUrl: URL,
+    name: 'Rádio',
+    logoUrl: 'https://p/logo.png',
+    nowPlayingUrl: 'https://p/now',
+  });
+  expect(mockNative.calls).toEqual([`keep ${URL} Rádio https://p/logo.png https://p/now`]);
+
+  mockNative.present = false;
+  const service = createAudioService(new FakeClock());
+  service.keepStation?.({ streamUrl: URL, name: '', logoUrl: '', nowPlayingUrl: '' });
+  const player = service.createPlayer();
+  await expect(player.setSource(URL)).rejects.toThrow(/no station player/);
+  expect(mockNative.calls).toHaveLength(1);
 });

@@ -1,150 +1,133 @@
 import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
-
-import { addBecomingNoisyListener } from '../../../modules/audio-becoming-noisy';
+  stationPlayer,
+  type StationPlayerModule,
+  type StationStatus,
+} from '../../../modules/station-player';
 import type { Clock } from '../clock/types';
 import { StatusTracker } from './statusTracker';
-import type { AudioEvent, AudioService, AudioStreamPlayer, NowPlayingInfo } from './types';
+import type {
+  AudioEvent,
+  AudioService,
+  AudioStreamPlayer,
+  KeptStation,
+  NowPlayingInfo,
+} from './types';
 
-let audioMode: Promise<void> | null = null;
+const UNLOADED: StationStatus = {
+  isLoaded: false,
+  playing: false,
+  isBuffering: false,
+  didJustFinish: false,
+  error: null,
+  playWhenReady: false,
+  url: null,
+};
 
-/**
- * Once per process: keep playing in the background and on silent mode, and take audio focus
- * (which is also what ties the lock-screen controls to our player). A radio is not a short
- * sound: it asks for lasting focus (AUDIOFOCUS_GAIN), so the music app it interrupts does not
- * start again over it, where 'doNotMix' asks only for transient focus.
- */
-function ensureAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync({
-    playsInSilentMode: true,
-    shouldPlayInBackground: true,
-    interruptionMode: 'doNotMixPersistent',
-    allowsRecording: false,
-    shouldRouteThroughEarpiece: false,
-  }).catch((error: unknown) => {
-    audioMode = null;
-    console.warn('Could not set the audio mode', error);
-  });
-  return audioMode;
-}
+const sounding = (status: StationStatus | null): status is StationStatus =>
+  status !== null && status.playing && !status.isBuffering;
 
 /**
- * One native player for the life of the screen, so that its media notification, the lock
- * screen's controls and the headset buttons stay while the radio is paused. Every play sets the
- * source again, which drops what the paused player had buffered and connects at the live edge.
+ * The app's side of the station's own player (modules/station-player): one Media3 player and
+ * session for the process, which the notification, a headset and a car use too. Every play
+ * loads the stream anew at its live edge, natively, whoever asks for it; headphones unplugged,
+ * a call or another app's audio pause it natively and are reported as an interruption.
  */
-class ExpoAudioStreamPlayer implements AudioStreamPlayer {
+class StationAudioPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
   private readonly tracker: StatusTracker;
-  private player: AudioPlayer | null = null;
-  private offStatus: () => void = () => {};
-  private readonly offNoisy: () => void;
-  private info: NowPlayingInfo = { title: 'Radio', artist: '' };
-  private onLockScreen = false;
-  private muted = false;
+  private readonly offNative: () => void;
+  /** The last load found the stream already sounding (a new screen over a playing radio). */
+  private kept = false;
   private released = false;
-  private volume = 1;
 
-  constructor(clock: Clock) {
-    this.tracker = new StatusTracker((event) => this.onTracked(event), clock);
-    // Unplugged headphones: Media3 pauses a player that plays (expo-audio 58 asks it to), but
-    // not a load or a reconnect, which would start again from the speaker. Paused in every
-    // state, so the radio waits for the listener's play.
-    this.offNoisy = addBecomingNoisyListener(() => {
-      if (!this.player) return;
-      this.tracker.interrupt();
-      this.pause();
-    });
+  constructor(
+    private readonly native: StationPlayerModule,
+    clock: Clock,
+  ) {
+    this.tracker = new StatusTracker((event) => this.emit(event), clock);
+    const status = native.addListener('onStatus', (next) => this.tracker.update(next));
+    const interrupted = native.addListener('onInterrupted', () => this.tracker.interrupt());
+    this.offNative = () => {
+      status.remove();
+      interrupted.remove();
+    };
+    native.attach(true);
+    // Started from outside the app (a car, a headset) before this screen came: the radio shows
+    // it, once its owner listens.
+    const now = native.status();
+    if (sounding(now)) queueMicrotask(() => this.tracker.update(now));
   }
 
-  async setSource(url: string): Promise<void> {
-    await ensureAudioMode();
-    if (this.released) throw new Error('The player was released');
-    const player = this.nativePlayer();
+  setSource(url: string): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
     const loaded = this.tracker.beginLoad(url);
-    // the buffer of before is gone with the old source, so the sound may be heard again
-    player.replace({ uri: url });
-    this.setMuted(false);
+    this.kept = false;
+    this.native.setSource(url).then(
+      (loadedAnew) => {
+        if (loadedAnew || this.released) return;
+        // it goes on as it is: loaded, and its sound is reported at play
+        this.kept = true;
+        this.tracker.update(UNLOADED);
+        this.tracker.update({
+          ...(this.native.status() ?? UNLOADED),
+          isLoaded: true,
+          playing: false,
+        });
+      },
+      (error: unknown) =>
+        this.tracker.update({
+          ...UNLOADED,
+          error: `The player could not load ${url}: ${String(error)}`,
+        }),
+    );
     return loaded;
   }
 
-  private nativePlayer(): AudioPlayer {
-    if (this.player) return this.player;
-    const player = createAudioPlayer(null, { updateInterval: 1000 });
-    this.muted = false;
-    player.volume = this.volume;
-    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
-      this.tracker.update(status),
-    );
-    this.offStatus = () => subscription.remove();
-    this.player = player;
-    return player;
-  }
-
   play(): void {
-    if (!this.player) return;
+    if (this.released) return;
     this.tracker.played();
-    this.player.play();
-    if (!this.onLockScreen) {
-      // the media notification keeps the process alive while it plays in the background
-      this.player.setActiveForLockScreen(true, this.info, {
-        isLiveStream: true,
-        showSeekBackward: false,
-        showSeekForward: false,
-      });
-      this.onLockScreen = true;
-    }
+    this.native.play();
+    if (!this.kept) return;
+    this.kept = false;
+    const now = this.native.status();
+    if (now) this.tracker.update(now);
   }
 
-  /**
-   * Pauses and keeps the player, its notification and its session. Muted while it is not meant
-   * to sound: a start from the notification, the lock screen or a headset (or the system's at
-   * the end of a call) plays what it had buffered, silently, until the app has set the source
-   * again. Media3 goes on loading, its connection open, until 50 s are buffered; it asks every
-   * 64 KiB (patches/expo-audio), so a pause costs at most 50 s of the stream and 64 KiB.
-   */
   pause(): void {
-    if (!this.player) return;
+    if (this.released) return;
+    this.kept = false;
     this.tracker.paused();
     // a load that nobody waits for keeps no wait, and no wake lock, going
     this.tracker.abandonLoad();
-    this.setMuted(true);
-    this.player.pause();
+    this.native.pause();
   }
 
   async stop(): Promise<void> {
+    if (this.released) return;
     this.pause();
-    this.leaveLockScreen();
+    this.native.stop();
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
     this.tracker.dispose();
-    this.offNoisy();
     this.listeners.clear();
-    const player = this.player;
-    if (!player) return;
-    this.player = null;
-    this.offStatus();
-    player.pause();
-    this.leaveLockScreen(player);
-    player.remove();
-    player.release();
+    this.offNative();
+    // the player and its session stay for the process; the sound, the stream and the
+    // notification go
+    this.native.stop();
+    this.native.attach(false);
   }
 
   setNowPlaying(info: NowPlayingInfo): void {
-    this.info = info;
-    if (this.player && this.onLockScreen) this.player.updateLockScreenMetadata(info);
+    if (this.released) return;
+    this.native.setNowPlaying(info.title, info.artist, info.artworkUrl ?? '');
   }
 
   setVolume(volume: number): void {
-    this.volume = volume;
-    if (this.player) this.player.volume = volume;
+    if (this.released) return;
+    this.native.setVolume(volume);
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {
@@ -152,25 +135,40 @@ class ExpoAudioStreamPlayer implements AudioStreamPlayer {
     return () => this.listeners.delete(listener);
   }
 
-  /** Ends the media notification, the lock-screen controls and their service. */
-  private leaveLockScreen(player = this.player): void {
-    if (player && this.onLockScreen) player.setActiveForLockScreen(false);
-    this.onLockScreen = false;
-  }
-
-  private setMuted(muted: boolean): void {
-    if (!this.player || this.muted === muted) return;
-    this.muted = muted;
-    this.player.muted = muted;
-  }
-
-  private onTracked(event: AudioEvent): void {
-    // stopped by the system (a call, another app): silent too if it starts again by itself
-    if (event.type === 'interrupted') this.setMuted(true);
+  private emit(event: AudioEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }
 }
 
+/** A build without the native module (none here): a player that never loads. */
+class AbsentPlayer implements AudioStreamPlayer {
+  setSource(): Promise<void> {
+    return Promise.reject(new Error('This build has no station player'));
+  }
+  play(): void {}
+  pause(): void {}
+  async stop(): Promise<void> {}
+  release(): void {}
+  setNowPlaying(): void {}
+  setVolume(): void {}
+  subscribe(): () => void {
+    return () => {};
+  }
+}
+
 export function createAudioService(clock: Clock): AudioService {
-  return { createPlayer: () => new ExpoAudioStreamPlayer(clock) };
+  return {
+    createPlayer: () => {
+      const native = stationPlayer();
+      return native ? new StationAudioPlayer(native, clock) : new AbsentPlayer();
+    },
+    keepStation: (station: KeptStation) => {
+      stationPlayer()?.keepStation(
+        station.streamUrl,
+        station.name,
+        station.logoUrl,
+        station.nowPlayingUrl,
+      );
+    },
+  };
 }

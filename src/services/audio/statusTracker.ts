@@ -1,7 +1,7 @@
 import type { CancelWait, Clock } from '../clock/types';
 import { AudioLoadError, type AudioEvent } from './types';
 
-/** The part of a player's status that the adapters read (expo-audio's names). */
+/** The part of a player's status that the adapters read (as the station player reports it). */
 export type PlayerStatus = {
   isLoaded: boolean;
   playing: boolean;

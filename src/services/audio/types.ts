@@ -39,8 +39,18 @@ export interface AudioStreamPlayer {
   subscribe(listener: (event: AudioEvent) => void): () => void;
 }
 
+/** What the system's player needs to play the station with the app closed. */
+export type KeptStation = {
+  streamUrl: string;
+  name: string;
+  logoUrl: string;
+  nowPlayingUrl: string;
+};
+
 export interface AudioService {
   createPlayer(): AudioStreamPlayer;
+  /** Kept on the device after each configuration load, where a player outlives the app. */
+  keepStation?(station: KeptStation): void;
 }
 
 /** A load that did not complete: the address failed, timed out, or was replaced or released. */

@@ -17,6 +17,9 @@ public abstract class Context {
   @Added(1)
   public static final String POWER_SERVICE = "power";
 
+  @Added(1)
+  public static final int MODE_PRIVATE = 0x0000;
+
   @Added(26)
   public static final int RECEIVER_VISIBLE_TO_INSTANT_APPS = 0x1;
 
@@ -34,6 +37,9 @@ public abstract class Context {
 
   @Added(1)
   public abstract String getPackageName();
+
+  @Added(1)
+  public abstract SharedPreferences getSharedPreferences(String name, int mode);
 
   @Added(1)
   public abstract Object getSystemService(String name);

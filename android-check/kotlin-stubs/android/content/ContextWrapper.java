@@ -23,6 +23,12 @@ public class ContextWrapper extends Context {
 
   @Override
   @Added(1)
+  public SharedPreferences getSharedPreferences(String name, int mode) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  @Added(1)
   public PackageManager getPackageManager() {
     throw new RuntimeException("Stub!");
   }

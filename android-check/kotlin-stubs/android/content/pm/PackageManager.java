@@ -12,6 +12,9 @@ public abstract class PackageManager {
   @Added(1)
   public static final int MATCH_DEFAULT_ONLY = 0x10000;
 
+  @Added(3)
+  public abstract Intent getLaunchIntentForPackage(String packageName);
+
   /** @deprecated Use {@link #queryIntentServices(Intent, ResolveInfoFlags)} from API 33. */
   @Deprecated
   @Added(1)

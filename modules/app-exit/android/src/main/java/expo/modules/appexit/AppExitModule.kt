@@ -17,8 +17,9 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
 
-// The action Media3 finds a media session service by; expo-audio's plugin declares its service with it.
-private const val MEDIA_SESSION_SERVICE = "androidx.media3.session.MediaSessionService"
+// The actions Media3 finds a media service by; the station player's service declares the library one.
+private val MEDIA_SERVICE_ACTIONS =
+  listOf("androidx.media3.session.MediaLibraryService", "androidx.media3.session.MediaSessionService")
 
 // React Native's exitApp only runs the activity's back action, which leaves the process alive.
 // The app ends for real: its media service stops, its task leaves the recent apps, then, once
@@ -49,7 +50,7 @@ private class AndroidExitSteps(
 ) : ExitSteps {
   private val mediaServices: List<ComponentName> by lazy { findMediaServices() }
 
-  // expo-audio starts its service (startService, then bind) and never stops it; Media3's
+  // The station player starts its service and Media3 keeps it while it plays; its
   // onStartCommand returns START_STICKY, so a process that ends with it started gets it back.
   override fun stopMediaServices() {
     for (service in mediaServices) context.stopService(Intent().setComponent(service))
@@ -82,17 +83,18 @@ private class AndroidExitSteps(
   override fun postDelayed(delayMs: Long, block: () -> Unit): Boolean =
     handler.postDelayed({ block() }, delayMs)
 
-  private fun findMediaServices(): List<ComponentName> {
-    val query = Intent(MEDIA_SESSION_SERVICE).setPackage(context.packageName)
-    val found: List<ResolveInfo> =
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        context.packageManager.queryIntentServices(query, PackageManager.ResolveInfoFlags.of(0))
-      } else {
-        @Suppress("DEPRECATION")
-        context.packageManager.queryIntentServices(query, 0)
-      }
-    return found.mapNotNull { it.serviceInfo }.map { ComponentName(it.packageName, it.name) }
-  }
+  private fun findMediaServices(): List<ComponentName> =
+    MEDIA_SERVICE_ACTIONS.flatMap { action ->
+      val query = Intent(action).setPackage(context.packageName)
+      val found: List<ResolveInfo> =
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+          context.packageManager.queryIntentServices(query, PackageManager.ResolveInfoFlags.of(0))
+        } else {
+          @Suppress("DEPRECATION")
+          context.packageManager.queryIntentServices(query, 0)
+        }
+      found.mapNotNull { it.serviceInfo }.map { ComponentName(it.packageName, it.name) }
+    }.distinct()
 
   private fun serviceStillUp(): Boolean {
     val manager = context.getSystemService(ActivityManager::class.java) ?: return false

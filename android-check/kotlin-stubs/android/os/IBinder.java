@@ -1,0 +1,6 @@
+package android.os;
+
+import stagecheck.Added;
+
+@Added(1)
+public interface IBinder {}
