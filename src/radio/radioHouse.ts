@@ -1,39 +1,43 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
-import { SharedRadio, type RadioSessionConfig, type RadioSessionServices } from './radioSession';
+import { StationRadio, type RadioConfig, type RadioServices } from './stationRadio';
 
 /**
- * Where the radio lives: with the process, not with a screen. On Android the screen tree stops
- * when the activity goes (a swipe from recents, "Don't keep activities") while JavaScript runs
- * on; a radio owned by the player screen would stop with it. So the listener's own acts end the
- * radio (leaving INICIO, "Sair"), and a screen tree that goes ends it only when it is not
- * playing, as Android's media apps do. A new screen tree finds the radio still here.
+ * Keeps the station's radio for the whole process, and counts the screens that show it.
+ *
+ * On Android the screens stop when the activity goes (a swipe from recents, "Don't keep
+ * activities"), but JavaScript keeps running. A radio owned by a screen would stop with it.
+ * So the radio lives here. The listener's own acts end it: leaving INICIO, or "Sair". When the
+ * last screen tree goes, the radio ends only if it is not playing, as Android's media apps do.
+ * A new screen tree finds the same radio here.
  */
 export class RadioHouse {
-  private radio: SharedRadio | null = null;
-  /** Screen trees shown: 0 after the activity went. */
+  private radio: StationRadio | null = null;
+  /** Screen trees shown. It is 0 after the activity went. */
   private surfaces = 0;
   /** Player screens shown. */
   private screens = 0;
   private offOrphan: (() => void) | null = null;
 
-  constructor(private readonly services: RadioSessionServices) {}
+  constructor(private readonly services: RadioServices) {}
 
-  /** The radio there is, if any: a new player screen shows its state from the first draw. */
-  get current(): SharedRadio | null {
+  /** The radio, if there is one. A new player screen draws its state from the first frame. */
+  get current(): StationRadio | null {
     return this.radio;
   }
 
-  /** The radio, made for this configuration when there is none. */
-  radioFor(config: RadioSessionConfig, features: ListenerFeatures): SharedRadio {
-    this.radio ??= new SharedRadio(this.services, config, features);
+  /** The radio. When there is none, a new one is made for this configuration. */
+  radioFor(config: RadioConfig, features: ListenerFeatures): StationRadio {
+    this.radio ??= new StationRadio(this.services, config, features);
     return this.radio;
   }
 
   /**
-   * A player screen shows the radio; the function returned is its going. Without the radio
-   * across tabs, a screen that goes while its screen tree stays is the listener leaving INICIO,
-   * which ends the radio. The tree's own going, in the same commit, is told by the time the
-   * check runs.
+   * A player screen shows the radio. Call the returned function when that screen goes.
+   *
+   * Without the radio across tabs, a player screen that goes while its screen tree stays means
+   * the listener left INICIO, so the radio ends. When the whole tree goes, the tree's own
+   * cleanup runs in the same commit as the screen's. So the check waits a microtask: by then
+   * the tree has said it went, and a radio that plays is not ended here.
    */
   screenShown(acrossTabs: boolean): () => void {
     this.screens++;
@@ -48,7 +52,7 @@ export class RadioHouse {
     };
   }
 
-  /** A screen tree is up; the function returned is its going. */
+  /** A screen tree is shown. Call the returned function when it goes. */
   surfaceShown(): () => void {
     this.surfaces++;
     this.offOrphan?.();
@@ -62,24 +66,30 @@ export class RadioHouse {
     };
   }
 
-  /** The last screen tree went: a radio that plays goes on, until it stops playing. */
+  /** The last screen tree went. A radio that plays goes on, until it stops playing. */
   private orphan(): void {
-    const session = this.radio?.running() ?? null;
-    if (session === null || !session.state.isPlaying) {
+    const radio = this.radio;
+    if (radio === null || !isPlaying(radio)) {
       this.end();
       return;
     }
-    // a pause from the notification, the sleep timer or a give-up: nothing shows it any more
-    this.offOrphan = session.subscribe(() => {
-      if (session.isEnded || !session.state.isPlaying) this.end();
+    // Nothing shows the radio now. It may still stop: a pause from the notification, the sleep
+    // timer, or a reconnect that gives up. Then it ends.
+    this.offOrphan = radio.subscribe(() => {
+      if (!isPlaying(radio)) this.end();
     });
   }
 
-  /** The player, its notification and its service end, with every wait of the radio. */
+  /** Ends the player, its notification and its service, and every wait of the radio. */
   private end(): void {
     this.offOrphan?.();
     this.offOrphan = null;
     this.radio?.release();
     this.radio = null;
   }
+}
+
+/** A player runs and shows pause. */
+function isPlaying(radio: StationRadio): boolean {
+  return radio.running() !== null && radio.state.isPlaying;
 }

@@ -12,7 +12,7 @@ import {
   type StationColorCodes,
 } from '../../shared/stationColors';
 import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
-import type { RadioSession } from '../../radio/radioSession';
+import type { RadioPlayback } from '../../radio/radioPlayback';
 import { useRadioHouse } from '../RadioHouseContext';
 import { screenParts } from '../optInParts';
 import { useStationRadio } from './useStationRadio';
@@ -88,13 +88,14 @@ export function useInicioPageState(): InicioPageState {
   // the radio may be older than this screen: across tabs, or after the screen tree was made anew
   const stationRadio = useStationRadio();
   const [control] = useState(() => {
-    const running = stationRadio.running()?.state;
+    const running = stationRadio.running() !== null;
     return new ControlState({
-      isPlaying: running?.isPlaying ?? false,
-      busy: running?.busy ?? false,
+      isPlaying: running && stationRadio.state.isPlaying,
+      busy: running && stationRadio.state.busy,
     });
   });
-  const radio = useRef<RadioSession | null>(null);
+  // the player this screen acts on, while the screen is shown
+  const radio = useRef<RadioPlayback | null>(null);
   const exiting = useRef(false);
   // Counts the exits that the process survived; after each one the screen starts over with a
   // new player.
@@ -103,7 +104,7 @@ export function useInicioPageState(): InicioPageState {
   const { primary, secondary } = stationColors(fields.colorCodes);
   const logoUri = stationLogoUrl();
   const songs = useSongFeatures(stationRadio);
-  const sleep = useSleepTimer(() => radio.current?.playback ?? null, stationRadio.sleep);
+  const sleep = useSleepTimer(() => radio.current, stationRadio.sleep);
   const inbox = usePushInboxView();
 
   useEffect(() => {
@@ -117,9 +118,11 @@ export function useInicioPageState(): InicioPageState {
     const current = stationRadio.live();
     radio.current = current;
     const offScreen = house.screenShown(features.playAcrossTabs);
-    const show = () =>
-      control.set({ isPlaying: current.state.isPlaying, busy: current.state.busy });
-    const offRadio = current.subscribe(show);
+    const show = () => {
+      const { isPlaying, busy } = stationRadio.state;
+      control.set({ isPlaying, busy });
+    };
+    const offRadio = stationRadio.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
 
@@ -133,14 +136,13 @@ export function useInicioPageState(): InicioPageState {
     };
   }, [services, secondary, session, stationRadio, house, features, control]);
 
-  const onPlayPause = useCallback(() => radio.current?.playback.press(), []);
+  const onPlayPause = useCallback(() => radio.current?.press(), []);
 
   const onExit = useCallback(() => {
     if (exiting.current) return;
     exiting.current = true;
-    const current = radio.current;
     // the media notification and its service go before the process does
-    void (current ? current.shutdown() : Promise.resolve()).finally(() => {
+    void (radio.current ? stationRadio.shutdown() : Promise.resolve()).finally(() => {
       services.exit.exit(0);
       // The process is still running (a platform that can only send the app to the
       // background): leave the screen ready for when the listener comes back.
@@ -148,7 +150,7 @@ export function useInicioPageState(): InicioPageState {
       control.set({ isPlaying: false, busy: false });
       setSession((n) => n + 1);
     });
-  }, [services, control]);
+  }, [services, control, stationRadio]);
 
   const onStudio = useCallback(() => router.pushNamed('/video-stream'), [router]);
 

@@ -5,7 +5,7 @@ import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
 import { palette } from '../../theme/theme';
-import type { SharedRadio } from '../../radio/radioSession';
+import type { StationRadio } from '../../radio/stationRadio';
 import type { PlayedSong } from '../../radio/recentlyPlayed';
 import { songShareContent, type SongOnScreen } from '../../radio/songOnScreen';
 
@@ -33,7 +33,7 @@ const never = () => () => {};
  * The song on screen, recently played and share, for a station that shows the song: the
  * radio's, read from the kept list when the radio is made.
  */
-export function useSongFeatures(radio: SharedRadio): SongFeatures {
+export function useSongFeatures(radio: StationRadio): SongFeatures {
   const services = useServices();
   const provider = useRadioProvider();
   const [radioModel] = useState(() => provider.data);

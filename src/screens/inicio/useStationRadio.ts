@@ -4,12 +4,12 @@ import { useListenerFeatures } from '../../config/ListenerFeaturesContext';
 import { stationLogoUrl } from '../../config/panel';
 import { textOf, type RadioModel } from '../../config/radioModel';
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
-import type { RadioSessionConfig, SharedRadio } from '../../radio/radioSession';
+import type { RadioConfig, StationRadio } from '../../radio/stationRadio';
 import { stationColorCodes, stationColors } from '../../shared/stationColors';
 import { useRadioHouse } from '../RadioHouseContext';
 
-/** What the radio needs of the configuration, read by its first owner. */
-export function radioConfig(radioModel: RadioModel): RadioSessionConfig {
+/** What the radio needs from the configuration. The radio house reads it when it makes a radio. */
+export function radioConfig(radioModel: RadioModel): RadioConfig {
   return {
     urlStream: textOf(radioModel.urlStream),
     urlApiMusicaAgora: textOf(radioModel.urlApiMusicaAgora),
@@ -20,10 +20,10 @@ export function radioConfig(radioModel: RadioModel): RadioSessionConfig {
 }
 
 /**
- * The process's radio, read when the screen is created: the one that runs, or a new one for
- * the configuration the screen read.
+ * The process's radio, read once when the screen is created. It is the radio that already
+ * exists, or a new one made from the configuration the screen read.
  */
-export function useStationRadio(): SharedRadio {
+export function useStationRadio(): StationRadio {
   const features = useListenerFeatures();
   const house = useRadioHouse();
   const provider = useRadioProvider();

@@ -37,12 +37,14 @@ export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer |
   // Where the bar cannot show (INICIO, or no radio across tabs), nothing is subscribed to, so a
   // press on INICIO's play does not redraw the bar's hook as well.
   const radio = miniPlayerTab(features.playAcrossTabs, tab) ? house.current : null;
-  const session = radio?.running() ?? null;
-  const state = useSyncExternalStore(session?.subscribe ?? never, () => session?.state ?? null);
+  const playback = radio?.running() ?? null;
+  const state = useSyncExternalStore(radio?.subscribe ?? never, () =>
+    radio?.running() ? radio.state : null,
+  );
   const feed = radio?.song ?? null;
   const song = useSyncExternalStore(feed?.subscribe ?? never, () => feed?.name ?? '');
 
-  const onPlayPause = useCallback(() => session?.playback.press(), [session]);
+  const onPlayPause = useCallback(() => playback?.press(), [playback]);
 
   // a radio that connects is playing too: its control shows pause, with the ring
   if (state === null || !state.isPlaying) return null;
