@@ -28,7 +28,7 @@ export function lockScreenInfo(
   songName: string,
   artworkUrl?: string,
 ): NowPlayingInfo {
-  // names come from outside and can be tens of kilobytes: cut like a toast
+  // Names come from outside and can be tens of kilobytes long, so they are cut as a toast is.
   const station = radioName !== null && radioName.trim() !== '' ? capText(radioName) : 'Radio';
   const info =
     songName === ''
@@ -37,7 +37,7 @@ export function lockScreenInfo(
   return artworkUrl === undefined ? info : { ...info, artworkUrl };
 }
 
-/** Hears every poll's outcome, where `onName` hears only a change of name. */
+/** Told the outcome of every poll. (`onName` is told only when the name changes.) */
 export type PollObserver = {
   /** A usable answer, in order: an older one that comes late is not reported. */
   answered(name: string): void;
@@ -46,9 +46,10 @@ export type PollObserver = {
 };
 
 /**
- * Asks the now-playing service every 30 s and keeps the song's name. Each tick logs the name
- * from before its answer. Answers may come out of order; an older one never overwrites a newer.
- * The ticks come from the clock, so the lock screen follows the song with the screen off too.
+ * Asks the now-playing service every 30 s and keeps the song's name. Each tick logs the name it
+ * had before the answer came. Answers may arrive out of order; an older answer never replaces
+ * a newer one. The ticks come from the clock service, so they go on with the screen off and the
+ * lock screen keeps showing the current song.
  */
 export class NowPlayingPoll {
   private musicName = '';

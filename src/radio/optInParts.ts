@@ -4,14 +4,15 @@ import type * as RecentlyPlayedCode from './recentlyPlayed';
 import type * as SleepTimerCode from './sleepTimer';
 import type * as SongOnScreenCode from './songOnScreen';
 
-// The radio's code of the station's opt-ins. Each part is required behind a literal test of its
-// setting, which an export folds: why, under the `opt-in` kind in src/config/stationSettings.js.
+// The radio's code for the station's opt-ins. Each part is loaded with require() behind a plain
+// test of its setting, so that a build with the setting off leaves its code out. Why it must be
+// written this way is explained at the `opt-in` kind in src/config/stationSettings.js.
 const SHOW_NOW_PLAYING =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
 const SLEEP_TIMER =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SLEEP_TIMER || '0') !== '0';
 
-/** Each opt-in's code for the radio; null in a build without it. */
+/** Each opt-in's code for the radio, or null in a build without it. */
 export const radioParts: {
   /** The song on screen and its recently played list, kept in `storage`. */
   newSongOnScreen: ((storage: KeyValueStorage) => SongOnScreenCode.SongOnScreen) | null;

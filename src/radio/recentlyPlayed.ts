@@ -3,7 +3,7 @@ import { keptItemsOldestFirst } from '../lib/keptList';
 import type { KeyValueStorage } from '../services/storage/types';
 import { Observable } from '../lib/observable';
 
-// the push inbox lists its times so too, without the rest of this module
+// The push inbox shows its times the same way. It takes this from lib, without this module.
 export { playedAt } from '../lib/playedAt';
 
 /** How many songs the list keeps. */
@@ -15,10 +15,11 @@ export const RECENTLY_PLAYED_KEY = 'recentlyPlayed';
 export type PlayedSong = { readonly name: string; readonly firstSeen: number };
 
 /**
- * The list after a poll saw `name` at `at`, newest first. The next polls of the same airing
- * keep its first time; a song that comes back later moves to the top with the new time, so
- * each song is listed once. Past ten, the oldest goes. A name is kept as one line, cut like the
- * lock screen's, so a list kept by an earlier version is cut when it is read back too.
+ * The list after a poll saw `name` at `at`, newest first. While the song stays on air, the next
+ * polls keep the time it was first seen. A song that comes back later moves to the top with the
+ * new time, so each song is listed once. Past ten songs, the oldest is dropped. A name is kept
+ * as one line, cut as the lock screen cuts it. A list saved by an earlier version is cut the
+ * same way when it is read back.
  */
 export function withSong(
   songs: readonly PlayedSong[],
@@ -44,8 +45,9 @@ export function parseRecentlyPlayed(text: string | null): readonly PlayedSong[] 
 }
 
 /**
- * The recently played songs, kept on the device across starts. Songs seen before the kept list
- * has been read go on top of it once it has; a storage that fails leaves the list in memory.
+ * The recently played songs, saved on the device across starts. Songs seen before the saved
+ * list has been read are put on top of it once it is read. If the storage fails, the list
+ * still works in memory.
  */
 export class RecentlyPlayed {
   private readonly current = new Observable<readonly PlayedSong[]>([]);

@@ -8,10 +8,10 @@ export type SleepMinutes = (typeof SLEEP_TIMER_MINUTES)[number];
 export const SLEEP_FADE_MS = 10_000;
 export const SLEEP_FADE_STEP_MS = 250;
 
-/** What the timer acts on: the playback of the moment, or none. */
+/** What the timer pauses: the player that runs now, or none. */
 export type SleepTarget = {
   readonly isPlaying: boolean;
-  /** As the on-screen pause: the media session stays. */
+  /** Pauses as the on-screen control does, so the media session stays. */
   pause(): void;
   setVolume(volume: number): void;
 };
@@ -22,8 +22,8 @@ export type SleepState = { readonly endsAt: number | null; readonly fading: bool
 const OFF: SleepState = Object.freeze({ endsAt: null, fading: false });
 
 /**
- * The volume at a point of the fade, from 1 at its start to 0 at its end. Squared, because the
- * ear hears loudness about so: a straight line seems to hold, then drop at the end.
+ * The volume at a point of the fade, from 1 at its start to 0 at its end. It is squared because
+ * we hear loudness roughly that way: a straight line sounds as if it holds, then drops at the end.
  */
 export function fadeVolume(progress: number): number {
   const left = Math.min(1, Math.max(0, 1 - progress));
@@ -41,8 +41,9 @@ export function remainingText(ms: number): string {
 
 /**
  * Pauses the radio after the chosen minutes, fading it out over the last ten seconds. Its waits
- * come from the player's clock, so that they pass with the screen off, as the reconnect's do. Cancelling puts the volume back;
- * so does the end, after the pause, so that the next play starts at full volume.
+ * come from the clock service, so they go on with the screen off, like the reconnect waits.
+ * Cancelling sets the volume back to full. So does the end, after the pause, so that the next
+ * play starts at full volume.
  */
 export class SleepTimer {
   private readonly current = new Observable<SleepState>(OFF);

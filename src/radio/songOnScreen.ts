@@ -7,8 +7,8 @@ import type { RecentlyPlayed } from './recentlyPlayed';
 import { Observable } from '../lib/observable';
 
 /**
- * The song the player shows: the name of the last poll's answer, and none after a poll that
- * failed or named no song. Every name it shows goes to the recently played list.
+ * The song the player shows: the name in the last poll's answer. It shows none after a poll
+ * that failed or named no song. Every name it shows is added to the recently played list.
  */
 export class SongOnScreen implements PollObserver {
   private readonly current = new Observable('');
@@ -49,9 +49,10 @@ function siteOf(radioModel: RadioModel): string | null {
 }
 
 /**
- * What "share this song" sends: the song and the station, each one line cut like the lock
- * screen's (a name from the now-playing service can be kilobytes), and the station's site,
- * which the panel keeps under "twitter" (as the contact screen's "Site" reads it).
+ * What "share this song" sends: the song, the station and the station's site. The song and the
+ * station are each one line, cut as the lock screen cuts them, because a name from the
+ * now-playing service can be kilobytes long. The panel keeps the site under "twitter", and the
+ * contact screen's "Site" reads it from there too.
  */
 export function songShareContent(name: string, radioModel: RadioModel): ShareContent {
   const song = capLine(name);

@@ -27,16 +27,17 @@ const sounding = (status: StationStatus | null): status is StationStatus =>
   status !== null && status.playing && !status.isBuffering;
 
 /**
- * The app's side of the station's own player (modules/station-player): one Media3 player and
- * session for the process, which the notification, a headset and a car use too. Every play
- * loads the stream anew at its live edge, natively, whoever asks for it; headphones unplugged,
- * a call or another app's audio pause it natively and are reported as an interruption.
+ * The app's side of the station's own player (modules/station-player). There is one Media3
+ * player and media session for the process, and the notification, a headset and a car use it
+ * too. Every play loads the stream again at its live edge, in native code, whoever asks for it.
+ * Headphones unplugged, a call or another app's audio pause it in native code, and this side
+ * reports that as an interruption.
  */
 class StationAudioPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
   private readonly tracker: StatusTracker;
   private readonly offNative: () => void;
-  /** The last load found the stream already sounding (a new screen over a playing radio). */
+  /** The last load found the stream already playing (started before this player was made). */
   private kept = false;
   private released = false;
 
@@ -52,8 +53,8 @@ class StationAudioPlayer implements AudioStreamPlayer {
       interrupted.remove();
     };
     native.attach(true);
-    // Started from outside the app (a car, a headset) before this screen came: the radio shows
-    // it, once its owner listens.
+    // The station may already play, started from outside the app (a car, a headset). Its status
+    // is sent a microtask later, once the radio has subscribed, so the radio shows the sound.
     const now = native.status();
     if (sounding(now)) queueMicrotask(() => this.tracker.update(now));
   }
@@ -65,7 +66,8 @@ class StationAudioPlayer implements AudioStreamPlayer {
     this.native.setSource(url).then(
       (loadedAnew) => {
         if (loadedAnew || this.released) return;
-        // it goes on as it is: loaded, and its sound is reported at play
+        // The native player kept the stream it was playing. It counts as loaded now, and its
+        // sound is reported at play().
         this.kept = true;
         this.tracker.update(UNLOADED);
         this.tracker.update({
@@ -97,7 +99,7 @@ class StationAudioPlayer implements AudioStreamPlayer {
     if (this.released) return;
     this.kept = false;
     this.tracker.paused();
-    // a load that nobody waits for keeps no wait, and no wake lock, going
+    // nobody waits for the load any more: end it, so its time-out and wake lock end too
     this.tracker.abandonLoad();
     this.native.pause();
   }
@@ -114,8 +116,8 @@ class StationAudioPlayer implements AudioStreamPlayer {
     this.tracker.dispose();
     this.listeners.clear();
     this.offNative();
-    // the player and its session stay for the process; the sound, the stream and the
-    // notification go
+    // The native player and its session stay for the process. The sound, the stream and the
+    // notification stop.
     this.native.stop();
     this.native.attach(false);
   }
@@ -140,7 +142,7 @@ class StationAudioPlayer implements AudioStreamPlayer {
   }
 }
 
-/** A build without the native module (none here): a player that never loads. */
+/** A player that never loads, for a build without the native module (this app always has it). */
 class AbsentPlayer implements AudioStreamPlayer {
   setSource(): Promise<void> {
     return Promise.reject(new Error('This build has no station player'));

@@ -9,9 +9,9 @@ function mediaSession(): MediaSession | null {
 }
 
 /**
- * One player's use of the page's media session: the browser's media controls (and the
- * system's, on desktops that show them) carry its text and logo, and their buttons come back as
- * commands, so that they drive the same player as the on-screen control.
+ * One player's use of the page's media session. The browser's media controls (and the system's,
+ * on desktops that show them) show its text and logo. Their buttons come back as commands, so
+ * they drive the same player as the on-screen control.
  */
 export class BrowserMediaSession {
   constructor(private readonly onCommand: (command: RemoteCommand) => void) {}
@@ -25,7 +25,7 @@ export class BrowserMediaSession {
       this.setHandlers(session, {
         play: () => this.onCommand('play'),
         pause: () => this.onCommand('pause'),
-        // the radio cannot be stopped for good from there; stop is a pause, as on screen
+        // the radio cannot be ended from there: stop is a pause, as on screen
         stop: () => this.onCommand('pause'),
       });
     }

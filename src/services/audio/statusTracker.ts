@@ -31,10 +31,10 @@ type PendingLoad = {
 };
 
 /**
- * Turns a player's stream of statuses into load results and events. It knows the last command
- * it was given, so a stop the app asked for is "paused" and any other is "interrupted", and a
- * late "playing" status that a pause has overtaken is not reported; once the pause shows, a
- * start by someone else (the lock screen) is.
+ * Turns a player's stream of statuses into load results and events. It remembers the last
+ * command the app gave. So a stop the app asked for is reported as "paused", and any other stop
+ * as "interrupted". A "playing" status that comes late, after a pause, is not reported. Once the
+ * pause shows in the status, a start by someone else (the lock screen) is reported again.
  */
 export class StatusTracker {
   private last: PlayerStatus = IDLE;
@@ -49,7 +49,7 @@ export class StatusTracker {
     private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
   ) {}
 
-  /** Called when a new source is handed to the player; settles when it is ready or fails. */
+  /** Called when a new source is given to the player. Settles when it is ready or fails. */
   beginLoad(url: string, sourceIsFresh = false): Promise<void> {
     this.failLoad(() => new AudioLoadError(`The load of ${url} was replaced by another one`));
     this.clearInterruption();
@@ -96,7 +96,7 @@ export class StatusTracker {
       }
       if (!status.isLoaded) this.load.sawUnloaded = true;
       else if (this.load.sawUnloaded) this.settleLoad();
-      // asked to play while it loads, a player may already sound when it turns ready
+      // a player asked to play while it loads may already make sound when it becomes ready
       if (this.load !== null || this.command !== 'play') return;
     }
 
@@ -117,7 +117,7 @@ export class StatusTracker {
       this.emit({ type: 'buffering' });
     }
     if (sounding && !wasSounding) {
-      // sent before our pause took effect
+      // this status was sent before our pause took effect
       if (this.command === 'pause') return;
       this.clearInterruption();
       this.command = 'play';
@@ -141,9 +141,9 @@ export class StatusTracker {
   }
 
   /**
-   * The system stops the player (headphones unplugged, a refused start). Reported whatever the
-   * player was doing, also while it loads or between reconnects, where no status shows it; a
-   * load on its way ends, so that nothing starts from it.
+   * The system stopped the player (headphones unplugged, a refused start). It is reported
+   * whatever the player was doing, also while it loads or between reconnects, when no status
+   * would show it. A load under way ends, so that nothing starts from it.
    */
   interrupt(): void {
     if (this.disposed) return;
@@ -153,7 +153,7 @@ export class StatusTracker {
     this.emit({ type: 'interrupted' });
   }
 
-  /** The app no longer waits for the load under way (it paused): it ends now, and its wait. */
+  /** The app paused and no longer waits for the load under way: it ends now, with its time-out. */
   abandonLoad(): void {
     this.failLoad(() => new AudioLoadError('The load was given up for a pause'));
   }
@@ -172,7 +172,7 @@ export class StatusTracker {
     load.resolve();
   }
 
-  /** The error is made only for a load that is pending: its stack costs a tap on play a millisecond. */
+  /** Builds the error only when a load is pending: building its stack costs about 1 ms per tap. */
   private failLoad(error: () => AudioLoadError): void {
     const load = this.load;
     if (!load) return;

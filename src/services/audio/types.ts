@@ -19,12 +19,15 @@ export type SourceOptions = { playAtOnce?: boolean };
 
 export type NowPlayingInfo = { title: string; artist: string; artworkUrl?: string };
 
-/** A live-stream player, owned by one screen. */
+/**
+ * A player of the live stream. The radio makes a new one each time it starts playing after it was
+ * ended, and releases it when it ends.
+ */
 export interface AudioStreamPlayer {
   /**
-   * Loads the address; resolves when it is ready to play, rejects when it cannot be loaded.
-   * `playAtOnce` asks for the sound now, for a player that can start while it loads: play()
-   * after the load is then harmless, and a pause before it still silences the player.
+   * Loads the address. Resolves when it is ready to play, and rejects when it cannot be loaded.
+   * `playAtOnce` asks for sound as soon as possible, from a player that can start while it
+   * loads. A play() after the load does no harm then, and a pause before it still silences it.
    */
   setSource(url: string, options?: SourceOptions): Promise<void>;
   play(): void;
@@ -49,7 +52,10 @@ export type KeptStation = {
 
 export interface AudioService {
   createPlayer(): AudioStreamPlayer;
-  /** Kept on the device after each configuration load, where a player outlives the app. */
+  /**
+   * Saves the station on the device after each configuration load, where the system's player
+   * can play it with the app closed (Android).
+   */
   keepStation?(station: KeptStation): void;
 }
 
