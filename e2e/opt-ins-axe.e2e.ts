@@ -50,7 +50,7 @@ it('finds nothing on "Avisos", empty and with a message', async () => {
   await dialog.waitFor({ state: 'detached' });
 
   await e2e.push({ messageId: 'axe-inbox', notification: { title: 'Demo FM', body: 'Promoção!' } });
-  await app.page.getByRole('alert').filter({ hasText: 'Promoção!' }).first().waitFor();
+  await app.page.getByRole('status').filter({ hasText: 'Promoção!' }).first().waitFor();
   await app.page.getByRole('button', { name: 'Avisos' }).click();
   await dialog.getByRole('listitem').first().waitFor();
   await expectNoViolation(app.page, 'a message');
