@@ -91,6 +91,7 @@ export function useInicioPageState(): InicioPageState {
     return new ControlState({
       isPlaying: running?.isPlaying ?? false,
       busy: running?.busy ?? false,
+      unreachable: running?.unreachable ?? false,
     });
   });
   const radio = useRef<RadioSession | null>(null);
@@ -115,8 +116,7 @@ export function useInicioPageState(): InicioPageState {
     const current = stationRadio.live();
     radio.current = current;
     const offScreen = house.screenShown(features.playAcrossTabs);
-    const show = () =>
-      control.set({ isPlaying: current.state.isPlaying, busy: current.state.busy });
+    const show = () => control.set({ ...current.state });
     const offRadio = current.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
@@ -141,7 +141,7 @@ export function useInicioPageState(): InicioPageState {
       services.exit.exit(0);
       // still here (a build that can only send the app to the background): usable on return
       exiting.current = false;
-      control.set({ isPlaying: false, busy: false });
+      control.set({ isPlaying: false, busy: false, unreachable: false });
       setSession((n) => n + 1);
     });
   }, [services, control]);
