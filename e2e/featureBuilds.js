@@ -19,6 +19,7 @@ const FEATURES_OFF = {
   EXPO_PUBLIC_SLEEP_TIMER: '0',
   EXPO_PUBLIC_QUICK_START: '0',
   EXPO_PUBLIC_PUSH_INBOX: '0',
+  EXPO_PUBLIC_PLAY_ON_OPEN: '0',
 };
 
 /** The exports with opt-ins, by name. */
@@ -30,6 +31,8 @@ const FEATURE_BUILDS = {
     EXPO_PUBLIC_QUICK_START: '1',
     EXPO_PUBLIC_PUSH_INBOX: '1',
   },
+  // on alone: the other builds' tests start the radio themselves
+  playOnOpen: { ...FEATURES_OFF, EXPO_PUBLIC_PLAY_ON_OPEN: '1' },
 };
 
 /** @typedef {keyof typeof FEATURE_BUILDS} FeatureBuild */

@@ -21,6 +21,8 @@ const OPT_IN_TEXTS = [
   { setting: 'EXPO_PUBLIC_SHOW_NOW_PLAYING', text: 'Tocadas recentemente' },
   { setting: 'EXPO_PUBLIC_SLEEP_TIMER', text: 'Timer para dormir' },
   { setting: 'EXPO_PUBLIC_PUSH_INBOX', text: 'Nenhum aviso por enquanto.' },
+  // the autoplay probe's silence
+  { setting: 'EXPO_PUBLIC_PLAY_ON_OPEN', text: 'data:audio/wav;base64,' },
 ];
 
 /**

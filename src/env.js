@@ -23,6 +23,8 @@ const buildSettings = parseBuildSettings({
   quickStart: process.env.EXPO_PUBLIC_QUICK_START,
   // "1": push messages kept on the device and listed under "Avisos" on the player. Default: off.
   pushInbox: process.env.EXPO_PUBLIC_PUSH_INBOX,
+  // "1": the radio starts by itself when the player first shows, where it may. Default: off.
+  playOnOpen: process.env.EXPO_PUBLIC_PLAY_ON_OPEN,
 });
 
 module.exports = { buildSettings };

@@ -13,6 +13,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_SLEEP_TIMER',
   'EXPO_PUBLIC_QUICK_START',
   'EXPO_PUBLIC_PUSH_INBOX',
+  'EXPO_PUBLIC_PLAY_ON_OPEN',
 ] as const;
 type Setting = (typeof SETTINGS)[number];
 
@@ -21,6 +22,7 @@ const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
   'src/radio/optInParts.ts': {
     EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./recentlyPlayed', './songOnScreen'],
     EXPO_PUBLIC_SLEEP_TIMER: ['./sleepTimer'],
+    EXPO_PUBLIC_PLAY_ON_OPEN: ['./playOnOpen'],
   },
   'src/screens/optInParts.ts': {
     EXPO_PUBLIC_PLAY_ACROSS_TABS: ['./inicio/RadioAcrossTabs', './nav-bar/MiniPlayer'],
@@ -46,6 +48,7 @@ const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
   'src/services/optInParts.ts': {
     EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./share'],
     EXPO_PUBLIC_PUSH_INBOX: ['./push/pushInbox'],
+    EXPO_PUBLIC_PLAY_ON_OPEN: ['./autoplay'],
   },
 };
 const REGISTRIES = Object.keys(PARTS);

@@ -9,7 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { FEATURE_BUILDS, FEATURES_OFF } = require('../../e2e/featureBuilds');
+const { FEATURES_OFF } = require('../../e2e/featureBuilds');
 const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabLabels');
 const { optInCodeProblems } = require('../opt-in-code');
 const { exportWeb } = require('../webExport');
@@ -215,7 +215,10 @@ function sizeBuilds() {
       name: `${setting} alone`,
       optIns: { ...FEATURES_OFF, [setting]: '1' },
     })),
-    { name: 'every opt-in on', optIns: FEATURE_BUILDS.on },
+    {
+      name: 'every opt-in on',
+      optIns: Object.fromEntries(Object.keys(FEATURES_OFF).map((setting) => [setting, '1'])),
+    },
   ];
 }
 

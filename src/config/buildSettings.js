@@ -12,6 +12,7 @@
  * @property {boolean} sleepTimer The player offers a timer that pauses the radio.
  * @property {boolean} quickStart The splash gives way as soon as the configuration is there.
  * @property {boolean} pushInbox Push messages are kept on the device and listed on the player.
+ * @property {boolean} playOnOpen The radio starts by itself when the player first shows.
  */
 
 /**
@@ -25,6 +26,7 @@
  * @property {string} [sleepTimer]
  * @property {string} [quickStart]
  * @property {string} [pushInbox]
+ * @property {string} [playOnOpen]
  */
 
 /** The demo station of `npm run demo`, used when no panel is configured. */
@@ -153,6 +155,7 @@ function parseBuildSettings(raw) {
     sleepTimer: optIn('EXPO_PUBLIC_SLEEP_TIMER', raw.sleepTimer),
     quickStart: optIn('EXPO_PUBLIC_QUICK_START', raw.quickStart),
     pushInbox: optIn('EXPO_PUBLIC_PUSH_INBOX', raw.pushInbox),
+    playOnOpen: optIn('EXPO_PUBLIC_PLAY_ON_OPEN', raw.playOnOpen),
   };
 }
 

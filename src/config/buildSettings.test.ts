@@ -22,6 +22,7 @@ describe('build settings', () => {
       sleepTimer: false,
       quickStart: false,
       pushInbox: false,
+      playOnOpen: false,
     });
   });
 
@@ -83,6 +84,7 @@ describe('build settings', () => {
     ['sleepTimer', 'EXPO_PUBLIC_SLEEP_TIMER'],
     ['quickStart', 'EXPO_PUBLIC_QUICK_START'],
     ['pushInbox', 'EXPO_PUBLIC_PUSH_INBOX'],
+    ['playOnOpen', 'EXPO_PUBLIC_PLAY_ON_OPEN'],
   ] as const;
 
   describe.each(OPT_INS)('the opt-in %s', (field, name) => {

@@ -38,4 +38,10 @@ export const FEATURE_SETTINGS: readonly {
     on: 'push messages are kept on the device and listed under "Avisos" on the player',
     off: 'push messages show only as toasts and notifications',
   },
+  {
+    feature: 'playOnOpen',
+    setting: 'EXPO_PUBLIC_PLAY_ON_OPEN',
+    on: 'the radio starts by itself when INICIO first shows after the splash (on the web where the browser allows it), not after a pause nor when a notification opened the app',
+    off: 'the radio waits for "Tocar"',
+  },
 ];

@@ -9,6 +9,8 @@ export type ListenerFeatures = {
   quickStart: boolean;
   /** Push messages kept on the device and listed on the player under "Avisos". */
   pushInbox: boolean;
+  /** The radio starts by itself when INICIO first shows, unless a notification opened the app. */
+  playOnOpen: boolean;
 };
 
 export const NO_FEATURES: ListenerFeatures = Object.freeze({
@@ -17,6 +19,7 @@ export const NO_FEATURES: ListenerFeatures = Object.freeze({
   sleepTimer: false,
   quickStart: false,
   pushInbox: false,
+  playOnOpen: false,
 });
 
 /** The opt-ins of a build's settings. */
@@ -27,5 +30,6 @@ export function featuresOf(settings: ListenerFeatures): ListenerFeatures {
     sleepTimer: settings.sleepTimer,
     quickStart: settings.quickStart,
     pushInbox: settings.pushInbox,
+    playOnOpen: settings.playOnOpen,
   });
 }

@@ -120,6 +120,7 @@ export function useInicioPageState(): InicioPageState {
     const offRadio = current.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
+    void house.playOnOpen?.playerShown(current);
 
     return () => {
       radio.current = null;
