@@ -53,6 +53,11 @@ export class RadioHouse {
     };
   }
 
+  /** A station page plays sound of its own: the radio pauses as the listener's pause does. */
+  pauseForPage(): void {
+    this.radio?.running()?.playback.pause();
+  }
+
   /** A screen tree is up; the function returned is its going. */
   surfaceShown(): () => void {
     this.surfaces++;
