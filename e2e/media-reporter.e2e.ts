@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { mediaReporterScript } from '../src/services/webview/mediaReporter';
+import { openBridgePage } from './bridgePage';
 import { launchBrowser, waitUntil } from './harness';
 
 // The script that reports a station page's own sound in Android's web view, run here in
@@ -40,20 +41,7 @@ const MAKE_TONE = `(() => {
 
 /** A page with the reporter, and a tone for its elements at window.tone. */
 async function openPage(): Promise<{ page: Page; posted: string[] }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const posted: string[] = [];
-  await page.exposeFunction('recordPost', (data: string) => posted.push(data));
-  await page.route('**/*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>x</p>' }),
-  );
-  await page.addInitScript(() => {
-    const record = (window as unknown as { recordPost: (data: string) => void }).recordPost;
-    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-      postMessage: (data: string) => record(data),
-    };
-  });
-  await page.goto('http://127.0.0.1/podcast');
+  const { page, posted } = await openBridgePage(browser, '<p>x</p>');
   await page.addScriptTag({ content: mediaReporterScript(TOKEN) });
   await page.evaluate(MAKE_TONE);
   return { page, posted };

@@ -1,3 +1,5 @@
+import { bridgeMessage } from './tapReporter';
+
 /**
  * A station page may play sound of its own (a podcast episode) while the radio plays. This
  * script, run in the top document of every page on Android, reports each play of an audio or
@@ -31,12 +33,5 @@ true;`;
 
 /** Whether `data` is a media report carrying `token`. */
 export function isMediaPlay(data: string, token: string): boolean {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return false;
-  }
-  if (typeof message !== 'object' || message === null) return false;
-  return (message as { mediaPlay?: unknown }).mediaPlay === token;
+  return bridgeMessage(data)?.mediaPlay === token;
 }
