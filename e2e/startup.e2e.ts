@@ -129,10 +129,10 @@ describe('push messages in the browser preview', () => {
     await toast.waitFor({ timeout: 5_000 });
     // Once it has slid in from above the screen.
     await app.page.waitForFunction(() => {
-      const alert = [...document.querySelectorAll('[role="alert"]')].find((el) =>
-        el.textContent?.startsWith('Promoção MWMW'),
-      );
-      return alert !== undefined && alert.getBoundingClientRect().top >= 0;
+      const shown = [
+        ...document.querySelectorAll('[role="status"]:not([aria-hidden="true"])'),
+      ].find((el) => el.textContent?.startsWith('Promoção MWMW'));
+      return shown !== undefined && shown.getBoundingClientRect().top >= 0;
     });
     // Four lines at most, far from the tab bar at the bottom.
     const box = await toast.boundingBox();
