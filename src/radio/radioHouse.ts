@@ -1,4 +1,5 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
+import type { PlayOnOpen } from './playOnOpen';
 import { SharedRadio, type RadioSessionConfig, type RadioSessionServices } from './radioSession';
 
 /**
@@ -16,7 +17,11 @@ export class RadioHouse {
   private screens = 0;
   private offOrphan: (() => void) | null = null;
 
-  constructor(private readonly services: RadioSessionServices) {}
+  constructor(
+    private readonly services: RadioSessionServices,
+    /** The station's play on open, for the player screen; null without it. */
+    readonly playOnOpen: PlayOnOpen | null = null,
+  ) {}
 
   /** The radio there is, if any: a new player screen shows its state from the first draw. */
   get current(): SharedRadio | null {
@@ -46,6 +51,11 @@ export class RadioHouse {
         if (!acrossTabs && this.screens === 0 && this.surfaces > 0) this.end();
       });
     };
+  }
+
+  /** A station page plays sound of its own: the radio pauses as the listener's pause does. */
+  pauseForPage(): void {
+    this.radio?.running()?.playback.pause();
   }
 
   /** A screen tree is up; the function returned is its going. */

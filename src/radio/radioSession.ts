@@ -19,9 +19,14 @@ export type RadioSessionConfig = {
   secondary: string;
 };
 
-export type RadioState = { readonly isPlaying: boolean; readonly busy: boolean };
+export type RadioState = {
+  readonly isPlaying: boolean;
+  readonly busy: boolean;
+  /** The last play gave up without sound; until the next play. */
+  readonly unreachable: boolean;
+};
 
-const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false });
+const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false, unreachable: false });
 
 export type RadioSessionServices = Pick<
   Services,
@@ -53,11 +58,18 @@ export class RadioSession {
     this.playback = new RadioPlayback(
       player,
       config.urlStream,
-      (isPlaying) => this.set({ ...this.current.get(), isPlaying }),
+      (isPlaying) => {
+        const now = this.current.get();
+        // a new play: the last one's failure is old news
+        this.set({ ...now, isPlaying, unreachable: now.unreachable && !isPlaying });
+      },
       {
         clock,
         onBusy: (busy) => this.set({ ...this.current.get(), busy }),
-        onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, config.secondary),
+        onGiveUp: () => {
+          this.set({ ...this.current.get(), unreachable: true });
+          toast.show(CONNECT_FAILED_TEXT, config.secondary);
+        },
       },
     );
     this.offNetwork = network.onOnline(() => this.playback.networkBack());

@@ -92,6 +92,7 @@ export function useInicioPageState(): InicioPageState {
     return new ControlState({
       isPlaying: running?.isPlaying ?? false,
       busy: running?.busy ?? false,
+      unreachable: running?.unreachable ?? false,
     });
   });
   const radio = useRef<RadioSession | null>(null);
@@ -117,11 +118,11 @@ export function useInicioPageState(): InicioPageState {
     const current = stationRadio.live();
     radio.current = current;
     const offScreen = house.screenShown(features.playAcrossTabs);
-    const show = () =>
-      control.set({ isPlaying: current.state.isPlaying, busy: current.state.busy });
+    const show = () => control.set({ ...current.state });
     const offRadio = current.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
+    void house.playOnOpen?.playerShown(current);
 
     return () => {
       radio.current = null;
@@ -145,7 +146,7 @@ export function useInicioPageState(): InicioPageState {
       // The process is still running (a platform that can only send the app to the
       // background): leave the screen ready for when the listener comes back.
       exiting.current = false;
-      control.set({ isPlaying: false, busy: false });
+      control.set({ isPlaying: false, busy: false, unreachable: false });
       setSession((n) => n + 1);
     });
   }, [services, control]);
