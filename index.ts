@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createRadioProvider } from './src/config/createRadioProvider';
 import { buildSettings } from './src/env';
+import { radioParts } from './src/radio/optInParts';
 import { serviceParts } from './src/services/optInParts';
 import { createRealServices } from './src/services/realServices';
 import { createAppHost } from './src/shell/appHost';
@@ -12,6 +13,11 @@ const services = createRealServices();
 // one for the process: the background handler and the screens share it
 const { newPushInbox } = serviceParts;
 const inbox = buildSettings.pushInbox && newPushInbox ? newPushInbox(services.storage) : null;
+// one try for the process, whatever screen trees it shows
+const { newPlayOnOpen } = radioParts;
+const { newAutoplayCheck } = serviceParts;
+const autoplay = buildSettings.playOnOpen && newAutoplayCheck ? newAutoplayCheck() : null;
+const playOnOpen = autoplay && newPlayOnOpen ? newPlayOnOpen(() => autoplay.mayPlayNow()) : null;
 
 // A message that starts the app in the background runs this handler before any screen exists,
 // so it must be known before the app component is.
@@ -27,6 +33,7 @@ main({
   },
   createRadioProvider: () => createRadioProvider(services.http, services.storage),
   inbox,
+  playOnOpen,
 }).catch((error: unknown) => {
   // Start-up stopped at a step that failed; no screen of the app is shown.
   console.error('Start-up failed:', error);

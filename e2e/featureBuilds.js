@@ -16,8 +16,12 @@ const ROOT = path.join(__dirname, '..');
 /** Every opt-in off: the app as it always was, whatever the machine's .env says. */
 const FEATURES_OFF = everyOptIn('0');
 
-/** The exports with opt-ins, by name: every opt-in of the settings' table on. */
-const FEATURE_BUILDS = { on: everyOptIn('1') };
+/** The exports with opt-ins, by name. */
+const FEATURE_BUILDS = {
+  // every opt-in of the settings' table on, but play on open: these tests start the radio themselves
+  on: { ...everyOptIn('1'), EXPO_PUBLIC_PLAY_ON_OPEN: '0' },
+  playOnOpen: { ...FEATURES_OFF, EXPO_PUBLIC_PLAY_ON_OPEN: '1' },
+};
 
 /** @typedef {keyof typeof FEATURE_BUILDS} FeatureBuild */
 

@@ -22,7 +22,7 @@ describe('with the inbox off', () => {
     const app = await e2e.openApp();
     await player(app);
     await e2e.push({ messageId: 'inbox-off', notification: { body: 'Só o toast' } });
-    await app.page.getByRole('alert').filter({ hasText: 'Só o toast' }).first().waitFor();
+    await app.page.getByRole('status').filter({ hasText: 'Só o toast' }).first().waitFor();
     await expect(app.page.getByRole('button', { name: 'Avisos' }).count()).resolves.toBe(0);
     await expect(
       app.page.evaluate((key) => window.localStorage.getItem(key), INBOX_KEY),

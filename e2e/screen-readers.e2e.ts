@@ -82,7 +82,7 @@ describe('axe over every screen', () => {
     // start-up's black toast, then the player's on the station's secondary colour
     await app.page.waitForFunction(
       (secondary) =>
-        [...document.querySelectorAll('[role="alert"]')].some(
+        [...document.querySelectorAll('[role="status"]:not([aria-hidden="true"])')].some(
           (el) => getComputedStyle(el).backgroundColor === secondary,
         ),
       rgb(DEMO_SECONDARY),

@@ -150,7 +150,7 @@ describe('with the song on', () => {
     await app.page.reload();
     await song(app).waitFor({ timeout: 20_000 });
     await app.page.getByRole('button', { name: 'Compartilhar música' }).click();
-    await app.page.getByRole('alert').filter({ hasText: 'Música copiada' }).waitFor();
+    await app.page.getByRole('status').filter({ hasText: 'Música copiada' }).waitFor();
     await expect(app.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
       `Estou ouvindo "${name}" na Rádio Demo FM. https://x.com/radiodemofm`,
     );

@@ -105,7 +105,7 @@ describe('push messages in the browser preview', () => {
 
     await app.waitForConsoleLine('Got a message whilst in the foreground!');
     await app.waitForConsoleLine('Message data: Entrevista ao vivo agora!');
-    const toast = app.page.getByRole('alert').filter({ hasText: 'Entrevista ao vivo agora!' });
+    const toast = app.page.getByRole('status').filter({ hasText: 'Entrevista ao vivo agora!' });
     await toast.waitFor({ timeout: 5_000 });
     expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
     const lines = app.consoleLines.filter(
@@ -125,14 +125,14 @@ describe('push messages in the browser preview', () => {
     // Wide letters, as a worst case of the same length.
     const body = `Promoção ${'MWMW '.repeat(200)}`.slice(0, 1000);
     await e2e.push({ messageId: 'e2e-long', notification: { body } });
-    const toast = app.page.getByRole('alert').filter({ hasText: 'Promoção MWMW' });
+    const toast = app.page.getByRole('status').filter({ hasText: 'Promoção MWMW' });
     await toast.waitFor({ timeout: 5_000 });
     // Once it has slid in from above the screen.
     await app.page.waitForFunction(() => {
-      const alert = [...document.querySelectorAll('[role="alert"]')].find((el) =>
-        el.textContent?.startsWith('Promoção MWMW'),
-      );
-      return alert !== undefined && alert.getBoundingClientRect().top >= 0;
+      const shown = [
+        ...document.querySelectorAll('[role="status"]:not([aria-hidden="true"])'),
+      ].find((el) => el.textContent?.startsWith('Promoção MWMW'));
+      return shown !== undefined && shown.getBoundingClientRect().top >= 0;
     });
     // Four lines at most, far from the tab bar at the bottom.
     const box = await toast.boundingBox();

@@ -14,7 +14,7 @@ type Sample = {
   label: string | null;
   ring: boolean;
   /** The texts of the toasts on screen. */
-  alert: string;
+  toast: string;
 };
 
 /**
@@ -45,7 +45,9 @@ function startRecorder(page: Page): Promise<void> {
         progress,
         label: control ? control.getAttribute('aria-label') : null,
         ring: document.querySelector('[aria-label="Carregando"]') !== null,
-        alert: [...document.querySelectorAll('[role="alert"]')].map((a) => a.textContent).join(),
+        toast: [...document.querySelectorAll('[role="status"]:not([aria-hidden="true"])')]
+          .map((a) => a.textContent)
+          .join(),
       });
     }, 50);
   });
@@ -213,7 +215,7 @@ describe('a play that cannot start', () => {
       await app.page.waitForTimeout(500);
       // from the first redraw after the press
       const samples = (await samplesOf(app.page)).filter((s) => s.at > pressed + 150);
-      const toasted = (s: Sample) => s.alert.includes(CONNECT_FAILED);
+      const toasted = (s: Sample) => s.toast.includes(CONNECT_FAILED);
       const toastAt = samples.find(toasted)!.at;
       const attempts = requestsTo(e2e.station, '/stream/live.mp3').length;
       process.stdout.write(

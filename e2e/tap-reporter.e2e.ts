@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { tapReporterScript } from '../src/services/webview/tapReporter';
+import { openBridgePage } from './bridgePage';
 import { launchBrowser, waitUntil } from './harness';
 
 // The script that reports taps in Android's web view, run here in Chromium with a stand-in for
@@ -14,20 +15,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function openPage(): Promise<{ page: Page; posted: string[] }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const posted: string[] = [];
-  await page.exposeFunction('recordPost', (data: string) => posted.push(data));
-  await page.route('**/*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1 id="next">next</h1>' }),
-  );
-  await page.addInitScript(() => {
-    const record = (window as unknown as { recordPost: (data: string) => void }).recordPost;
-    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-      postMessage: (data: string) => record(data),
-    };
-  });
-  await page.goto('http://127.0.0.1/start');
+  const { page, posted } = await openBridgePage(browser, '<h1 id="next">next</h1>');
   await page.setContent(`
     <a id="tel" href="tel:+5511999999999">tel</a>
     <a id="market" href="market://details?id=a.b"><span id="inside">market</span></a>

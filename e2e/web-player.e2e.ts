@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { chromium, type Page } from 'playwright-core';
 
 import { SONGS } from '../demo/server';
@@ -115,6 +116,60 @@ async function play(app: OpenApp): Promise<void> {
     'played',
   );
 }
+
+describe('the page a shared link shows', () => {
+  it("parses without an error, with the station's share tags, and no attribute HTML lacks", async () => {
+    const html = await (await fetch(`${e2e.station.url}/`)).text();
+    const errors: string[] = [];
+    const document = parse(html, { onParseError: (error) => errors.push(error.code) });
+    expect(errors).toEqual([]);
+    const elements: DefaultTreeAdapterMap['element'][] = [];
+    const walk = (node: DefaultTreeAdapterMap['node']) => {
+      if ('tagName' in node) elements.push(node);
+      if ('childNodes' in node) node.childNodes.forEach(walk);
+    };
+    walk(document);
+    const attrs = (tag: string) =>
+      elements
+        .filter((el) => el.tagName === tag)
+        .map((el) => Object.fromEntries(el.attrs.map((a) => [a.name, a.value])));
+    // what the export itself adds stays in these too: Expo's scripts, its icon, the manifest
+    const known = [
+      'name',
+      'property',
+      'content',
+      'charset',
+      'rel',
+      'href',
+      'type',
+      'src',
+      'defer',
+      'id',
+      'lang',
+      'class',
+      'sizes',
+      'aria-hidden',
+      'alt',
+    ];
+    const unknown = elements.flatMap((el) =>
+      el.attrs.filter((a) => !known.includes(a.name)).map((a) => `${el.tagName} ${a.name}`),
+    );
+    expect(unknown).toEqual([]);
+    const meta = Object.fromEntries(
+      attrs('meta').map((m) => [m.name ?? m.property ?? m.charset, m.content]),
+    );
+    expect(meta).toMatchObject({
+      'og:title': APP_NAME,
+      'twitter:title': APP_NAME,
+      'og:image': `${e2e.station.url}/publico/app/${STATION_ID}/logo.png`,
+      'twitter:card': 'summary',
+      description: expect.stringContaining(APP_NAME),
+    });
+    const touchIcon = attrs('link').find((l) => l.rel === 'apple-touch-icon');
+    const icon = await fetch(`${e2e.station.url}${touchIcon?.href}`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
 
 describe("the browser's media controls", () => {
   it('show the station and its logo while it plays, and their pause and play drive the player', async () => {

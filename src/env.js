@@ -16,6 +16,7 @@ const buildSettings = parseBuildSettings({
   sleepTimer: process.env.EXPO_PUBLIC_SLEEP_TIMER,
   quickStart: process.env.EXPO_PUBLIC_QUICK_START,
   pushInbox: process.env.EXPO_PUBLIC_PUSH_INBOX,
+  playOnOpen: process.env.EXPO_PUBLIC_PLAY_ON_OPEN,
 });
 
 module.exports = { buildSettings };

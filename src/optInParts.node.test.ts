@@ -17,6 +17,7 @@ const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
   'src/radio/optInParts.ts': {
     EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./recentlyPlayed', './songOnScreen'],
     EXPO_PUBLIC_SLEEP_TIMER: ['./sleepTimer'],
+    EXPO_PUBLIC_PLAY_ON_OPEN: ['./playOnOpen'],
   },
   'src/screens/optInParts.ts': {
     EXPO_PUBLIC_PLAY_ACROSS_TABS: ['./inicio/RadioAcrossTabs', './nav-bar/MiniPlayer'],
@@ -42,6 +43,7 @@ const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
   'src/services/optInParts.ts': {
     EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./share'],
     EXPO_PUBLIC_PUSH_INBOX: ['./push/pushInbox'],
+    EXPO_PUBLIC_PLAY_ON_OPEN: ['./autoplay'],
   },
 };
 const REGISTRIES = Object.keys(PARTS);

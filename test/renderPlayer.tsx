@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import type { ListenerFeatures } from '../src/config/listenerFeatures';
 import type { RadioFields } from '../src/config/radioModel';
-import type { RadioHouse } from '../src/radio/radioHouse';
+import type { PlayOnOpen } from '../src/radio/playOnOpen';
+import { RadioHouse } from '../src/radio/radioHouse';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeClock } from '../src/services/clock/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
@@ -29,6 +30,8 @@ export function renderPlayer(
     storage?: FakeStorage;
     /** The fakes and the radio of a screen tree before this one, in the same process. */
     sameProcessAs?: Process;
+    /** The process's play on open, for a station that turns it on. */
+    playOnOpen?: PlayOnOpen;
   } = {},
 ) {
   const before = options.sameProcessAs;
@@ -39,7 +42,8 @@ export function renderPlayer(
     services: fakes,
     record,
     features,
-    house: before?.house,
+    house:
+      before?.house ?? (options.playOnOpen ? new RadioHouse(fakes, options.playOnOpen) : undefined),
   });
   const { audio, clock, push, toast, systemUi, exit, http, network, storage, share } = fakes;
   const process = { audio, clock, push, toast, systemUi, exit, http, network, storage, share };

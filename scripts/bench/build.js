@@ -9,7 +9,8 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { FEATURE_BUILDS, FEATURES_OFF } = require('../../e2e/featureBuilds');
+const { FEATURES_OFF } = require('../../e2e/featureBuilds');
+const { everyOptIn } = require('../../src/config/stationSettings');
 const { ALL_TAB_LABELS } = require('../../src/screens/nav-bar/tabTable');
 const { optInCodeProblems } = require('../opt-in-code');
 const { exportWeb } = require('../webExport');
@@ -215,7 +216,7 @@ function sizeBuilds() {
       name: `${setting} alone`,
       optIns: { ...FEATURES_OFF, [setting]: '1' },
     })),
-    { name: 'every opt-in on', optIns: FEATURE_BUILDS.on },
+    { name: 'every opt-in on', optIns: everyOptIn('1') },
   ];
 }
 

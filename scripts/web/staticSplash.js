@@ -16,19 +16,29 @@ function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** What a shared link to the player says of it. @param {string} appName */
+function shareDescription(appName) {
+  return `Ouça ${appName} ao vivo, onde você estiver.`;
+}
+
 /**
- * The page for a build with these settings, with the logo the app itself asks for.
- * @param {{ panelUrl: string, stationId: string }} settings
+ * The page for a build with these settings, with the logo the app itself asks for, which is also
+ * the picture of a shared link.
+ * @param {{ panelUrl: string, stationId: string, appName: string }} settings
  */
 function webIndexHtml(settings) {
   const logo = logoUrl(settings);
-  return fs.readFileSync(TEMPLATE, 'utf8').replace('%STATION_LOGO_URL%', escapeAttribute(logo));
+  return fs
+    .readFileSync(TEMPLATE, 'utf8')
+    .replaceAll('%STATION_LOGO_URL%', escapeAttribute(logo))
+    .replaceAll('%SHARE_NAME%', escapeAttribute(settings.appName))
+    .replaceAll('%SHARE_DESCRIPTION%', escapeAttribute(shareDescription(settings.appName)));
 }
 
 /**
  * Writes public/index.html under `projectRoot` when its text differs.
  * @param {string} projectRoot
- * @param {{ panelUrl: string, stationId: string }} settings
+ * @param {{ panelUrl: string, stationId: string, appName: string }} settings
  */
 function writeWebIndex(projectRoot, settings) {
   const file = path.join(projectRoot, 'public', 'index.html');
@@ -39,4 +49,4 @@ function writeWebIndex(projectRoot, settings) {
   fs.writeFileSync(file, html);
 }
 
-module.exports = { webIndexHtml, writeWebIndex };
+module.exports = { webIndexHtml, writeWebIndex, shareDescription };

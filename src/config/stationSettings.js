@@ -209,6 +209,20 @@ const STATION_SETTINGS = /** @type {const} @satisfies {readonly StationSetting[]
     },
     marker: 'Nenhum aviso por enquanto.',
   },
+  {
+    name: 'EXPO_PUBLIC_PLAY_ON_OPEN',
+    kind: 'opt-in',
+    does: '`1`: the radio starts by itself when the player first shows',
+    default: 'off: the radio waits for "Tocar"',
+    example: '1',
+    note: 'Not when a notification opened the app, nor again after the listener paused.',
+    check: {
+      on: 'the radio starts by itself when INICIO first shows after the splash (on the web where the browser allows it), not after a pause nor when a notification opened the app',
+      off: 'the radio waits for "Tocar"',
+    },
+    // the autoplay probe's silence
+    marker: 'data:audio/wav;base64,',
+  },
 ]);
 
 /** @typedef {(typeof STATION_SETTINGS)[number]} Row */

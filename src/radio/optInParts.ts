@@ -1,5 +1,6 @@
 import type { Clock } from '../services/clock/types';
 import type { KeyValueStorage } from '../services/storage/types';
+import type * as PlayOnOpenCode from './playOnOpen';
 import type * as RecentlyPlayedCode from './recentlyPlayed';
 import type * as SleepTimerCode from './sleepTimer';
 import type * as SongOnScreenCode from './songOnScreen';
@@ -11,6 +12,8 @@ const SHOW_NOW_PLAYING =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
 const SLEEP_TIMER =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SLEEP_TIMER || '0') !== '0';
+const PLAY_ON_OPEN =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_PLAY_ON_OPEN || '0') !== '0';
 
 /** Each opt-in's code for the radio, or null in a build without it. */
 export const radioParts: {
@@ -20,6 +23,8 @@ export const radioParts: {
   newSleepTimer:
     | ((clock: Clock, target: () => SleepTimerCode.SleepTarget | null) => SleepTimerCode.SleepTimer)
     | null;
+  /** The radio's start when INICIO first shows, where `mayPlayNow` says it would be heard. */
+  newPlayOnOpen: ((mayPlayNow: () => Promise<boolean>) => PlayOnOpenCode.PlayOnOpen) | null;
 } = {
   newSongOnScreen: SHOW_NOW_PLAYING
     ? (storage) => {
@@ -33,5 +38,8 @@ export const radioParts: {
         const { SleepTimer } = require('./sleepTimer') as typeof SleepTimerCode;
         return new SleepTimer(clock, target);
       }
+    : null,
+  newPlayOnOpen: PLAY_ON_OPEN
+    ? (mayPlayNow) => new (require('./playOnOpen') as typeof PlayOnOpenCode).PlayOnOpen(mayPlayNow)
     : null,
 };

@@ -1,4 +1,5 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
+import type { PlayOnOpen } from './playOnOpen';
 import { StationRadio, type RadioConfig, type RadioServices } from './stationRadio';
 
 /**
@@ -18,7 +19,11 @@ export class RadioHouse {
   private screens = 0;
   private offOrphan: (() => void) | null = null;
 
-  constructor(private readonly services: RadioServices) {}
+  constructor(
+    private readonly services: RadioServices,
+    /** The station's play on open, for the player screen. Null when the station has none. */
+    readonly playOnOpen: PlayOnOpen | null = null,
+  ) {}
 
   /** The radio, if there is one. A new player screen draws its state from the first frame. */
   get current(): StationRadio | null {
@@ -50,6 +55,11 @@ export class RadioHouse {
         if (!acrossTabs && this.screens === 0 && this.surfaces > 0) this.end();
       });
     };
+  }
+
+  /** A station page plays sound of its own: the radio pauses, as the listener's pause does. */
+  pauseForPage(): void {
+    this.radio?.running()?.pause();
   }
 
   /** A screen tree is shown. Call the returned function when it goes. */

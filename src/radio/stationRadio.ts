@@ -19,9 +19,14 @@ export type RadioConfig = {
   secondary: string;
 };
 
-export type RadioState = { readonly isPlaying: boolean; readonly busy: boolean };
+export type RadioState = {
+  readonly isPlaying: boolean;
+  readonly busy: boolean;
+  /** The last play gave up without sound. It stays so until the next play. */
+  readonly unreachable: boolean;
+};
 
-const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false });
+const IDLE: RadioState = Object.freeze({ isPlaying: false, busy: false, unreachable: false });
 
 export type RadioServices = Pick<
   Services,
@@ -108,11 +113,18 @@ export class StationRadio {
     const playback = new RadioPlayback(
       player,
       this.config.urlStream,
-      (isPlaying) => this.current.set({ ...this.current.get(), isPlaying }),
+      (isPlaying) => {
+        const now = this.current.get();
+        // a new play: the failure of the last one no longer counts
+        this.current.set({ ...now, isPlaying, unreachable: now.unreachable && !isPlaying });
+      },
       {
         clock,
         onBusy: (busy) => this.current.set({ ...this.current.get(), busy }),
-        onGiveUp: () => toast.show(CONNECT_FAILED_TEXT, this.config.secondary),
+        onGiveUp: () => {
+          this.current.set({ ...this.current.get(), unreachable: true });
+          toast.show(CONNECT_FAILED_TEXT, this.config.secondary);
+        },
       },
     );
     const offNetwork = network.onOnline(() => playback.networkBack());

@@ -1,3 +1,5 @@
+import type * as AutoplayCode from './autoplay';
+import type { AutoplayCheck } from './autoplay/types';
 import type * as PushInboxCode from './push/pushInbox';
 import type * as ShareCode from './share';
 import type { ShareService } from './share/types';
@@ -9,6 +11,8 @@ const SHOW_NOW_PLAYING =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_SHOW_NOW_PLAYING || '0') !== '0';
 const PUSH_INBOX =
   process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_PUSH_INBOX || '0') !== '0';
+const PLAY_ON_OPEN =
+  process.env.NODE_ENV === 'test' || (process.env.EXPO_PUBLIC_PLAY_ON_OPEN || '0') !== '0';
 
 /** Each opt-in's services; null in a build without it. */
 export const serviceParts: {
@@ -16,6 +20,8 @@ export const serviceParts: {
   newPushInbox: ((storage: KeyValueStorage) => PushInboxCode.PushInbox) | null;
   /** The platform's share sheet, for the song on the player. */
   newShareService: (() => ShareService) | null;
+  /** Whether sound started now would be heard, for play on open. */
+  newAutoplayCheck: (() => AutoplayCheck) | null;
 } = {
   newPushInbox: PUSH_INBOX
     ? (storage) => {
@@ -25,5 +31,8 @@ export const serviceParts: {
     : null,
   newShareService: SHOW_NOW_PLAYING
     ? () => (require('./share') as typeof ShareCode).createShareService()
+    : null,
+  newAutoplayCheck: PLAY_ON_OPEN
+    ? () => (require('./autoplay') as typeof AutoplayCode).createAutoplayCheck()
     : null,
 };

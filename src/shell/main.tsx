@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
+import type { PlayOnOpen } from '../radio/playOnOpen';
 import { RadioHouse } from '../radio/radioHouse';
 import { screenParts } from '../screens/optInParts';
 import { RadioHouseProvider } from '../screens/RadioHouseContext';
@@ -34,6 +35,8 @@ export type StartupDependencies = {
   createRadioProvider: () => RadioProvider;
   /** Where every push message that reaches the app is kept; null in a build without it. */
   inbox?: PushInbox | null;
+  /** The station's play on open; null in a build without it. */
+  playOnOpen?: PlayOnOpen | null;
 };
 
 /**
@@ -73,6 +76,7 @@ export async function main({
   ui,
   createRadioProvider,
   inbox = null,
+  playOnOpen = null,
 }: StartupDependencies) {
   ui.ensureInitialized();
   await services.push.initializeApp();
@@ -84,7 +88,7 @@ export async function main({
   });
   messaging.setBackgroundMessageHandler(backgroundMessageHandler(inbox));
   await waitAtMost(messaging.setAutoInitEnabled(true), PUSH_STEP_WAIT_MS, 'Turning on auto-init');
-  setupInteractedMessage(messaging, inbox).catch((error: unknown) =>
+  setupInteractedMessage(messaging, inbox, playOnOpen).catch((error: unknown) =>
     console.error('Could not read the notification that opened the app:', error),
   );
   await waitAtMost(messaging.subscribeToTopic('init'), PUSH_STEP_WAIT_MS, 'Subscribing to "init"');
@@ -98,7 +102,7 @@ export async function main({
     return provider;
   };
   // one for the process: the screen tree may be made again (Android's activity) while it plays
-  const house = new RadioHouse(services);
+  const house = new RadioHouse(services, playOnOpen);
   const screens = (
     <RadioProviderRegistration create={createProvider}>
       <RouterHost module={appModule} shell={AppShell} />

@@ -1,7 +1,9 @@
 import { consoleLines } from '../../test/console';
+import { PlayOnOpen } from '../radio/playOnOpen';
 import { FakePushMessaging } from '../services/push/fake';
 import { PushInbox } from '../services/push/pushInbox';
 import { FakeStorage } from '../services/storage/fake';
+import type { PushMessage } from '../services/push/types';
 import {
   backgroundMessageHandler,
   firebaseMessagingBackgroundHandler,
@@ -107,5 +109,41 @@ describe('with the push inbox', () => {
 
   it('is the handler of old without an inbox', () => {
     expect(backgroundMessageHandler(null)).toBe(firebaseMessagingBackgroundHandler);
+  });
+});
+
+describe('setupInteractedMessage and play on open', () => {
+  /** What play on open was told, in order. */
+  function told() {
+    const calls: string[] = [];
+    const playOnOpen = new PlayOnOpen(async () => true);
+    jest.spyOn(playOnOpen, 'opened').mockImplementation((how) => calls.push(`opened ${how}`));
+    jest
+      .spyOn(playOnOpen, 'notificationOpened')
+      .mockImplementation(() => calls.push('notification tapped'));
+    return { calls, playOnOpen };
+  }
+
+  it.each<[string, PushMessage | null, string]>([
+    ['the launcher', null, 'opened launcher'],
+    ['a notification', { messageId: 'cold', notification: { body: 'Oi' } }, 'opened notification'],
+  ])(
+    'tells it the app was opened from %s, and of each notification tapped later',
+    async (_case, initial, first) => {
+      const push = new FakePushMessaging();
+      push.initialNotification = initial;
+      const { calls, playOnOpen } = told();
+      await setupInteractedMessage(push, null, playOnOpen);
+      push.deliverOpenedApp({ messageId: 'warm', notification: { body: 'Voltou' } });
+      expect(calls).toEqual([first, 'notification tapped']);
+    },
+  );
+
+  it('tells it nothing is known when the opening cannot be read', async () => {
+    const push = new FakePushMessaging();
+    push.failNext('getInitialNotification', new Error('no service'));
+    const { calls, playOnOpen } = told();
+    await expect(setupInteractedMessage(push, null, playOnOpen)).rejects.toThrow('no service');
+    expect(calls).toEqual(['opened unknown']);
   });
 });

@@ -1,3 +1,4 @@
+import type { PlayOnOpen } from '../radio/playOnOpen';
 import type { PushInbox } from '../services/push/pushInbox';
 import type { BackgroundMessageHandler, PushMessage, PushMessaging } from '../services/push/types';
 
@@ -43,11 +44,12 @@ function _handleMessage(message: PushMessage): void {
 
 /**
  * Logs the notification that started the app, then every one that brings it back; with the
- * inbox, keeps each of them in it too.
+ * inbox, keeps each of them in it too. Play on open learns how the app was opened.
  */
 export async function setupInteractedMessage(
   messaging: PushMessaging,
   inbox: PushInbox | null = null,
+  playOnOpen: PlayOnOpen | null = null,
 ): Promise<void> {
   const handle =
     inbox === null
@@ -56,7 +58,17 @@ export async function setupInteractedMessage(
           _handleMessage(message);
           void inbox.keep(message);
         };
-  const initialMessage = await messaging.getInitialNotification();
+  let initialMessage: PushMessage | null;
+  try {
+    initialMessage = await messaging.getInitialNotification();
+  } catch (error) {
+    playOnOpen?.opened('unknown');
+    throw error;
+  }
+  playOnOpen?.opened(initialMessage ? 'notification' : 'launcher');
   if (initialMessage) handle(initialMessage);
-  messaging.onNotificationOpenedApp(handle);
+  messaging.onNotificationOpenedApp((message) => {
+    playOnOpen?.notificationOpened();
+    handle(message);
+  });
 }

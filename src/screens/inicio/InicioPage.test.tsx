@@ -7,7 +7,7 @@ import { logoUrl } from '../../config/panel';
 import { RadioModel, type RadioFields } from '../../config/radioModel';
 import { buildSettings } from '../../env';
 import type { FakeClock } from '../../services/clock/fake';
-import { InicioPage } from './InicioPage';
+import { InicioPage, UNREACHABLE_TEXT } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
 import { RECONNECT_WINDOW_MS, STOP_WAIT_MS } from '../../radio/radioPlayback';
 
@@ -109,6 +109,35 @@ describe('loading, reconnecting and giving up', () => {
     ]);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(ring()).toBeNull();
+  });
+
+  it('keeps a line that the radio could not be reached, until the next play', async () => {
+    const { audio, toast } = render({ record: STATION });
+    const line = () => screen.queryByText(UNREACHABLE_TEXT);
+    press('Tocar');
+    expect(line()).toBeNull();
+    audio.current.failLoad('down');
+    await settle();
+    for (let t = 0; t < RECONNECT_WINDOW_MS && toast.shown.length === 0; t += 1000) {
+      await act(() => clock.advance(1000));
+      while (audio.current.loads.length > 0) audio.current.failLoad('down');
+    }
+    expect(toast.shown).toHaveLength(1);
+    // in the station's secondary colour, and no live region: the toast has said it once
+    expect(line()).toHaveStyle({ color: '#fca311' });
+    expect(screen.getByTestId('unreachable-line').props['aria-live']).toBeUndefined();
+    // minutes later, with nothing pressed, it is still there
+    await act(() => clock.advance(10 * 60_000));
+    expect(line()).toBeOnTheScreen();
+    expect(toast.shown).toHaveLength(1);
+
+    press('Tocar');
+    expect(line()).toBeNull();
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    press('Pausar');
+    expect(line()).toBeNull();
   });
 });
 

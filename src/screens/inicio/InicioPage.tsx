@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
 import { ScaffoldLongo, ZERO_INSETS } from '../../shared/ScaffoldLongo';
+import { poppins } from '../../theme/fonts';
 import { screenParts } from '../optInParts';
 import { useControlView, type ControlState } from './controlView';
 import { PlayControl } from './PlayControl';
@@ -93,11 +95,17 @@ export function InicioPage() {
             {layout.logoInTopRow ? <View style={styles.exitRoom} /> : null}
           </View>
           {layout.logoInTopRow ? null : logo}
-          {state.songs.feed && SongLine ? (
-            <SongLine song={state.songs.song} />
-          ) : (
-            <View style={styles.gap} />
-          )}
+          <UnreachableLine
+            control={state.control}
+            color={state.secondary}
+            height={state.songs.feed ? PLAYER.songGap : PLAYER.gap}
+          >
+            {state.songs.feed && SongLine ? (
+              <SongLine song={state.songs.song} />
+            ) : (
+              <View style={styles.gap} />
+            )}
+          </UnreachableLine>
           {layout.studioBeside ? (
             <View style={styles.controlRow}>
               <View style={styles.besideControl} />
@@ -157,6 +165,30 @@ function PlayerControl(props: { control: ControlState; color: string; onPress: (
   );
 }
 
+export const UNREACHABLE_TEXT = 'Sem conexão com a rádio.';
+
+/**
+ * After a play that gave up, a line under the logo says so until the next play, in the room of
+ * the gap or of the song. The give-up's toast has said it to a screen reader already, so the
+ * line is no live region: it is said once.
+ */
+function UnreachableLine(props: {
+  control: ControlState;
+  color: string;
+  height: number;
+  children: ReactNode;
+}) {
+  const view = useControlView(props.control);
+  if (!view.unreachable) return props.children;
+  return (
+    <View style={[styles.unreachable, { minHeight: props.height }]}>
+      <Text testID="unreachable-line" style={[styles.unreachableText, { color: props.color }]}>
+        {UNREACHABLE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
 /** Wider than the 90 icon, so the spinner rings it. */
 const RING_SIZE = PLAYER.controlBox;
 
@@ -170,6 +202,8 @@ const styles = StyleSheet.create({
   exitRoom: { width: PLAYER.exitSize },
   logo: { alignSelf: 'center' },
   gap: { height: PLAYER.gap },
+  unreachable: { justifyContent: 'center', paddingHorizontal: 24 },
+  unreachableText: { ...poppins(500), fontSize: 14, lineHeight: 20, textAlign: 'center' },
   control: {
     alignSelf: 'center',
     width: RING_SIZE,

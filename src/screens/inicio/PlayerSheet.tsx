@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '../../theme/fonts';
@@ -19,6 +19,10 @@ export function PlayerSheet(props: {
   onClose: () => void;
   children: ReactNode;
 }) {
+  const [height, setHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // a list longer than the sheet: a keyboard reaches it and scrolls it with the arrow keys
+  const scrolls = contentHeight > height + 1;
   return (
     <Modal
       visible={props.visible}
@@ -32,7 +36,13 @@ export function PlayerSheet(props: {
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           {/* taller than the screen (zoom, a phone held sideways), it scrolls; "Fechar" stays */}
-          <ScrollView style={styles.body}>
+          <ScrollView
+            style={styles.body}
+            tabIndex={scrolls ? 0 : undefined}
+            onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, content) => setContentHeight(content)}
+            testID="sheet-body"
+          >
             <Text accessibilityRole="header" style={styles.title}>
               {props.title}
             </Text>
@@ -60,6 +70,10 @@ export const sheetStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: SHEET.line,
   },
+  // a list's entry: its time beside its text, or above it where the sheet is too narrow for both
+  entry: { flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12 },
+  entryTime: { minWidth: 84, paddingVertical: 8 },
+  entryText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingVertical: 8 },
   text: { ...poppins(400), color: SHEET.text, fontSize: 15 },
   muted: { ...poppins(400), color: SHEET.muted, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { playedAt } from '../../lib/playedAt';
 import type { InboxEntry } from '../../services/push/pushInbox';
@@ -20,30 +20,29 @@ export function PushInboxSheet(props: {
       {props.entries.length === 0 ? (
         <Text style={[sheetStyles.muted, styles.empty]}>{NO_NOTICES_TEXT}</Text>
       ) : (
-        <ScrollView>
-          <View role="list">
-            {props.entries.map((entry, i) => (
-              // one stop for a screen reader: the time, the title, the text
-              <View
-                key={entry.messageId ?? `${entry.receivedAt}-${i}`}
-                role="listitem"
-                accessible
-                style={[sheetStyles.row, styles.row]}
-                testID="push-inbox-entry"
-              >
-                <Text style={[sheetStyles.muted, styles.time]}>
-                  {playedAt(entry.receivedAt, props.now)}
-                </Text>
-                <View style={styles.texts}>
-                  {entry.title === null ? null : (
-                    <Text style={[sheetStyles.text, styles.title]}>{entry.title}</Text>
-                  )}
-                  {entry.body === null ? null : <Text style={sheetStyles.text}>{entry.body}</Text>}
-                </View>
+        // the sheet scrolls it
+        <View role="list">
+          {props.entries.map((entry, i) => (
+            // one stop for a screen reader: the time, the title, the text
+            <View
+              key={entry.messageId ?? `${entry.receivedAt}-${i}`}
+              role="listitem"
+              accessible
+              style={[sheetStyles.row, sheetStyles.entry]}
+              testID="push-inbox-entry"
+            >
+              <Text style={[sheetStyles.muted, sheetStyles.entryTime]}>
+                {playedAt(entry.receivedAt, props.now)}
+              </Text>
+              <View style={[sheetStyles.entryText, styles.texts]}>
+                {entry.title === null ? null : (
+                  <Text style={[sheetStyles.text, styles.title]}>{entry.title}</Text>
+                )}
+                {entry.body === null ? null : <Text style={sheetStyles.text}>{entry.body}</Text>}
               </View>
-            ))}
-          </View>
-        </ScrollView>
+            </View>
+          ))}
+        </View>
       )}
     </PlayerSheet>
   );
@@ -51,8 +50,6 @@ export function PushInboxSheet(props: {
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 16 },
-  row: { alignItems: 'flex-start' },
-  time: { width: 96, paddingVertical: 8 },
-  texts: { flex: 1, paddingVertical: 8, gap: 2 },
+  texts: { gap: 2 },
   title: { ...poppins(600) },
 });

@@ -23,11 +23,16 @@ export function RecentlyPlayedSheet(props: {
         <View role="list">
           {props.songs.map((song) => (
             // one stop for a screen reader: the time, then the song
-            <View key={song.name} role="listitem" accessible style={sheetStyles.row}>
-              <Text style={[sheetStyles.muted, styles.time]}>
+            <View
+              key={song.name}
+              role="listitem"
+              accessible
+              style={[sheetStyles.row, sheetStyles.entry]}
+            >
+              <Text style={[sheetStyles.muted, sheetStyles.entryTime]}>
                 {playedAt(song.firstSeen, props.now)}
               </Text>
-              <Text style={[sheetStyles.text, styles.name]}>{song.name}</Text>
+              <Text style={[sheetStyles.text, sheetStyles.entryText]}>{song.name}</Text>
             </View>
           ))}
         </View>
@@ -38,6 +43,4 @@ export function RecentlyPlayedSheet(props: {
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 16 },
-  time: { width: 96 },
-  name: { flex: 1, paddingVertical: 8 },
 });

@@ -74,6 +74,21 @@ describe('with the radio across tabs', () => {
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
+  it('pauses for a station page that plays its own sound, as the pause control does', async () => {
+    const { audio, house } = await playingTabBar();
+    const player = audio.current;
+    tap('NOTICIAS');
+    act(() => house.pauseForPage());
+    expect(player.callNames.at(-1)).toBe('pause');
+    expect(player.sounding).toBe(false);
+    // a paused radio stays as it is, and plays again from "Tocar"
+    const calls = player.callNames.length;
+    act(() => house.pauseForPage());
+    expect(player.callNames).toHaveLength(calls);
+    tap('INICIO');
+    shows('Tocar');
+  });
+
   it("follows the system's media controls while another tab shows", async () => {
     const { audio } = await playingTabBar();
     tap('CONTATO');

@@ -3,7 +3,12 @@ import { startTransition, useEffect, useState } from 'react';
 import { Observable } from '../../lib/observable';
 
 /** What the play/pause control shows. */
-export type ControlView = { isPlaying: boolean; busy: boolean };
+export type ControlView = {
+  isPlaying: boolean;
+  busy: boolean;
+  /** The last play gave up: a line says so until the next one. */
+  unreachable: boolean;
+};
 
 /**
  * The control's state, held apart from the player screen's so that a press redraws the control
@@ -23,7 +28,11 @@ export class ControlState {
 
   set(next: ControlView): void {
     const now = this.view.get();
-    if (next.isPlaying === now.isPlaying && next.busy === now.busy) return;
+    const same =
+      next.isPlaying === now.isPlaying &&
+      next.busy === now.busy &&
+      next.unreachable === now.unreachable;
+    if (same) return;
     this.view.set(next);
   }
 }

@@ -33,8 +33,9 @@ describe('the player layout', () => {
     ['a 412 × 915 phone', { width: 412, height: 849 }, both, ownRow(250, 70)],
     ['a 360 × 640 phone, with just room', { width: 360, height: 558 }, both, ownRow(250, 70)],
     ['a tablet in landscape', { width: 1280, height: 734 }, both, ownRow(250, 70)],
-    ['a 390 phone at 200 % zoom', { width: 195, height: 362 }, both, ownRow(96, 27)],
-    ['a phone held sideways', { width: 844, height: 324 }, both, ownRow(67, 18)],
+    // what rounding the logo down leaves goes above it: 362 − 238 − 96
+    ['a 390 phone at 200 % zoom', { width: 195, height: 362 }, both, ownRow(96, 28)],
+    ['a phone held sideways', { width: 844, height: 324 }, both, ownRow(67, 19)],
     [
       '200 % zoom with no exit or studio control',
       { width: 195, height: 362 },
@@ -46,7 +47,7 @@ describe('the player layout', () => {
       'a 360 × 640 phone with the song and the row of controls a station switches on',
       { width: 360, height: 558 },
       all,
-      ownRow(171, 48),
+      ownRow(171, 49),
     ],
     // what is left for the logo beside "Sair": 260 − 20 − (22 + 116 + 50)
     ['a 360 phone at 200 % zoom', { width: 180, height: 260 }, both, topRow(52, 'under')],
@@ -79,6 +80,22 @@ describe('the player layout', () => {
     return PLAYER.topPadding + top + PLAYER.gap + PLAYER.controlBox + studio;
   }
 
+  it('fills a screen it shrinks to, to the pixel, so the lowest control sits on the tab bar', () => {
+    // 844 × 390 held sideways, and every height from there to a phone's; wide enough for the
+    // height alone to shrink the logo
+    for (let height = 330; height <= 558; height++) {
+      for (const width of [360, 412, 844]) {
+        const layout = playerLayout({ width, height }, both);
+        if (layout.logoInTopRow || layout.logoSize === 250) continue;
+        expect({ width, height, content: contentHeight(layout) }).toEqual({
+          width,
+          height,
+          content: height,
+        });
+      }
+    }
+  });
+
   it('keeps the play and studio controls on screen whenever they fit by themselves', () => {
     const controls = PLAYER.topPadding + PLAYER.exitSize + PLAYER.gap + PLAYER.controlBox + 50;
     for (let height = controls; height <= 1000; height += 3) {
@@ -107,7 +124,7 @@ describe('the player screen', () => {
 
   it.each([
     [412, 849, 250, 70],
-    [195, 362, 96, 27],
+    [195, 362, 96, 28],
     // beside "Sair"
     [180, 260, 52, 0],
   ])(

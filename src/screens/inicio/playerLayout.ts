@@ -65,18 +65,20 @@ export function playerLayout(viewport: Viewport | null, controls: Controls): Pla
     (controls.studio ? PLAYER.studioSize : 0) +
     listenerRow;
   const column = Math.min(viewport.width, COLUMN_MAX_WIDTH);
-  const scale = Math.min(
-    1,
-    (viewport.height - others) / (PLAYER.logoTop + PLAYER.logoSize),
-    (column - SIDE_MARGINS) / PLAYER.logoSize,
-  );
+  const byHeight = (viewport.height - others) / (PLAYER.logoTop + PLAYER.logoSize);
+  const byWidth = (column - SIDE_MARGINS) / PLAYER.logoSize;
+  const scale = Math.min(1, byHeight, byWidth);
   if (scale >= 1) return full;
   const kept = Math.max(0, scale);
-  const shrunk = {
-    logoSize: Math.floor(PLAYER.logoSize * kept),
-    logoTop: Math.floor(PLAYER.logoTop * kept),
-    ...phone,
-  };
+  const shrunkSize = Math.floor(PLAYER.logoSize * kept);
+  // Shrunk to the height, the content fills it to the pixel, as every other short layout does:
+  // what rounding the logo down leaves goes above it, not between the controls and the tab bar.
+  const filled = Math.floor(viewport.height - others - shrunkSize);
+  const logoTop =
+    byHeight <= byWidth
+      ? Math.max(0, Math.min(PLAYER.logoTop, filled))
+      : Math.floor(PLAYER.logoTop * kept);
+  const shrunk = { logoSize: shrunkSize, logoTop, ...phone };
   if (shrunk.logoSize >= MIN_LOGO) return shrunk;
 
   const studioBeside =

@@ -88,10 +88,11 @@ export function useInicioPageState(): InicioPageState {
   // the radio may be older than this screen: across tabs, or after the screen tree was made anew
   const stationRadio = useStationRadio();
   const [control] = useState(() => {
-    const running = stationRadio.running() !== null;
+    const running = stationRadio.running() === null ? null : stationRadio.state;
     return new ControlState({
-      isPlaying: running && stationRadio.state.isPlaying,
-      busy: running && stationRadio.state.busy,
+      isPlaying: running?.isPlaying ?? false,
+      busy: running?.busy ?? false,
+      unreachable: running?.unreachable ?? false,
     });
   });
   // the player this screen acts on, while the screen is shown
@@ -118,13 +119,11 @@ export function useInicioPageState(): InicioPageState {
     const current = stationRadio.live();
     radio.current = current;
     const offScreen = house.screenShown(features.playAcrossTabs);
-    const show = () => {
-      const { isPlaying, busy } = stationRadio.state;
-      control.set({ isPlaying, busy });
-    };
+    const show = () => control.set({ ...stationRadio.state });
     const offRadio = stationRadio.subscribe(show);
     // the radio may have moved on since this screen read it
     show();
+    void house.playOnOpen?.playerShown(stationRadio);
 
     return () => {
       radio.current = null;
@@ -147,7 +146,7 @@ export function useInicioPageState(): InicioPageState {
       // The process is still running (a platform that can only send the app to the
       // background): leave the screen ready for when the listener comes back.
       exiting.current = false;
-      control.set({ isPlaying: false, busy: false });
+      control.set({ isPlaying: false, busy: false, unreachable: false });
       setSession((n) => n + 1);
     });
   }, [services, control, stationRadio]);

@@ -49,7 +49,7 @@ export function useMiniPlayer(tab: TabKey, openPlayer: () => void): MiniPlayer |
   // a radio that connects is playing too: its control shows pause, with the ring
   if (state === null || !state.isPlaying) return null;
   return {
-    control: { isPlaying: state.isPlaying, busy: state.busy },
+    control: { isPlaying: state.isPlaying, busy: state.busy, unreachable: state.unreachable },
     title: miniPlayerTitle(song, fields.radioName),
     secondary: fields.secondary,
     onPlayPause,

@@ -13,9 +13,9 @@ import { AppRouterContext } from '../../navigation/appRouter';
 import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
 import { FakeStorage } from '../../services/storage/fake';
-import { SplashPage } from './SplashPage';
+import { CONNECTING_TEXT, SplashPage } from './SplashPage';
 import { QUICK_START_MIN_MS } from './quickStart';
-import { LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
+import { CONNECTING_LINE_MS, LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
 const FAILURE = 'Não foi possível carregar a rádio.';
@@ -101,6 +101,32 @@ describe('SplashPage', () => {
     expect(spinner()).toBeNull();
     await advance(30_000);
     expect(router.calls).toEqual(['/nav-bar']);
+  });
+
+  it('says under the spinner, once it has turned a while, that it connects to the station', async () => {
+    const { http } = renderSplash();
+    const line = () => screen.queryByText(CONNECTING_TEXT);
+    expect(screen.getByTestId('splash-status').props['aria-live']).toBe('polite');
+    await advance(THIRD_TICK);
+    expect(spinner()).toBeOnTheScreen();
+    expect(line()).toBeNull();
+    await advance(CONNECTING_LINE_MS - 1);
+    expect(line()).toBeNull();
+    await advance(1);
+    expect(line()).toBeOnTheScreen();
+    // said by the live region it came into, which was there before it
+    const region = screen.getByTestId('splash-status');
+    expect(region.props['aria-live']).toBe('polite');
+    expect(region).toHaveTextContent(CONNECTING_TEXT);
+    // the failure replaces it; a new attempt waits its while again
+    await advance(LOAD_DEADLINE_MS);
+    expect(line()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(line()).toBeNull();
+    await advance(CONNECTING_LINE_MS);
+    expect(line()).toBeOnTheScreen();
+    await answer(http, { json: STATION });
+    expect(line()).toBeNull();
   });
 
   it.each<[string, (http: FakeHttpClient) => Promise<void>, number]>([

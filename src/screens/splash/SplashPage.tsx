@@ -41,8 +41,14 @@ export function SplashPage() {
           ) : null}
         </View>
       </View>
+      {/* under the spinner; a live region from the start, so its line is said once it comes */}
+      {state.failed ? null : (
+        <View style={styles.below} aria-live="polite" testID="splash-status">
+          {state.connecting ? <Text style={styles.message}>{CONNECTING_TEXT}</Text> : null}
+        </View>
+      )}
       {state.failed ? (
-        <View style={styles.failure}>
+        <View style={[styles.below, styles.failure]}>
           <Text style={styles.message} accessibilityLiveRegion="polite">
             Não foi possível carregar a rádio.
           </Text>
@@ -55,6 +61,8 @@ export function SplashPage() {
   );
 }
 
+export const CONNECTING_TEXT = 'Conectando à rádio…';
+
 const BAND_HEIGHT = 200;
 
 const styles = StyleSheet.create({
@@ -63,15 +71,16 @@ const styles = StyleSheet.create({
   logoBox: { width: 150, height: 150, alignSelf: 'center' },
   logo: { width: '100%', height: '100%' },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: {
+  // the failure and the connecting line, under the band
+  below: {
     position: 'absolute',
     top: '50%',
     marginTop: BAND_HEIGHT / 2,
     left: 30,
     right: 30,
     alignItems: 'center',
-    gap: 16,
   },
+  failure: { gap: 16 },
   // Black: white on the orange is 3:1, too little should the semi-bold font not load.
   message: { ...poppins(600), color: palette.black, fontSize: 20, textAlign: 'center' },
   button: {

@@ -7,12 +7,16 @@ import { screenParts } from '../optInParts';
 import { THIRD_TICK_EXIT, type SplashMoment } from './splashExit';
 
 export const TICK_MS = 2000;
+/** The spinner turns this long alone before a line under it says what it waits for. */
+export const CONNECTING_LINE_MS = 3000;
 /** Past this, an attempt that has stored nothing counts as failed and may be retried. */
 export const LOAD_DEADLINE_MS = 15_000;
 
 export type SplashState = {
   /** Waiting for the configuration, shown once the splash would have moved on. */
   loading: boolean;
+  /** The spinner has turned CONNECTING_LINE_MS: a line says the app connects to the station. */
+  connecting: boolean;
   /** The configuration could not be loaded; `retry` fetches it again. */
   failed: boolean;
   retry: () => void;
@@ -117,9 +121,16 @@ export function useSplashState(): SplashState {
   }, [load]);
 
   const showFailure = failed && !ready;
-  return {
-    failed: showFailure,
-    loading: !ready && !showFailure && (exit.pastItsWait(moment) || retried),
-    retry,
-  };
+  const loading = !ready && !showFailure && (exit.pastItsWait(moment) || retried);
+  const [connecting, setConnecting] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    const line = setTimeout(() => setConnecting(true), CONNECTING_LINE_MS);
+    // the next wait counts its while anew
+    return () => {
+      clearTimeout(line);
+      setConnecting(false);
+    };
+  }, [loading]);
+  return { failed: showFailure, loading, connecting: loading && connecting, retry };
 }

@@ -105,6 +105,16 @@ describe.each(pages)('$name', ({ Page, uri, byFinish }) => {
   });
 });
 
+describe.each(pages)("$name, with the page's own sound", ({ Page }) => {
+  it('pauses the radio, through the house, each time the page plays', () => {
+    const { webView, house } = open(Page);
+    const pause = jest.spyOn(house, 'pauseForPage');
+    act(() => webView.mediaPlay());
+    act(() => webView.mediaPlay());
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe.each(pages)('$name, when its page cannot be loaded', ({ Page, uri, byFinish }) => {
   const end: Event = byFinish ? ['finished'] : ['progress', 1];
   const message = () => screen.queryByText(PAGE_UNREACHABLE);

@@ -73,6 +73,7 @@ export function WebContentPage(props: {
           onPageFinished={state.onPageFinished}
           onProgress={state.onProgress}
           onWebResourceError={state.onWebResourceError}
+          onMediaPlay={state.onMediaPlay}
         />
       </View>
       {state.isLoading ? (

@@ -5,6 +5,7 @@ import { textOf, type RadioKey, type RadioModel } from '../../config/radioModel'
 import { useRadioProvider } from '../../config/RadioProviderRegistration';
 import { isWebAddress } from '../../lib/urlScheme';
 import { useServices } from '../../services/ServicesContext';
+import { useRadioHouse } from '../RadioHouseContext';
 import type {
   NavigationDecision,
   NavigationRequest,
@@ -45,6 +46,8 @@ export type WebContentState = {
   onPageFinished: (url: string) => void;
   onProgress: (progress: number) => void;
   onWebResourceError: (error: WebResourceError) => void;
+  /** The page plays sound of its own: the radio, playing across tabs, pauses. */
+  onMediaPlay: () => void;
 };
 
 export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): WebContentState {
@@ -94,6 +97,8 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
     dispatch({ type: 'error' });
   }, []);
   const retry = useCallback(() => dispatch({ type: 'retry' }), []);
+  const house = useRadioHouse();
+  const onMediaPlay = useCallback(() => house.pauseForPage(), [house]);
 
   return {
     uri,
@@ -105,5 +110,6 @@ export function useWebContentState(key: WebPageKey, spinnerEnd: SpinnerEnd): Web
     onPageFinished,
     onProgress,
     onWebResourceError,
+    onMediaPlay,
   };
 }

@@ -21,13 +21,21 @@ describe('RadioToast', () => {
 });
 
 describe('between toasts', () => {
-  it('keeps the waiting toast from screen readers, and says a shown one at once', () => {
+  it('keeps the waiting toast from screen readers, and says a shown one politely', () => {
     const view = render(<RadioToast text1="" props={{}} isVisible={false} />);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.UNSAFE_getByType(View).props).toMatchObject({ 'aria-hidden': true });
+    expect(screen.queryByRole('status')).toBeNull();
+    const waiting = screen.UNSAFE_getByType(View).props;
+    // the live region is there before its text, or a screen reader may not say it
+    expect(waiting).toMatchObject({ 'aria-hidden': true, 'aria-live': 'polite' });
     view.rerender(
       <RadioToast text1="Promoção!" props={{ backgroundColor: '#000000' }} isVisible />,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('Promoção!');
+    const shown = screen.getByRole('status');
+    expect(shown).toHaveTextContent('Promoção!');
+    // one announcement: a polite status, never an alert, which is assertive
+    expect(screen.queryByRole('alert')).toBeNull();
+    // React Native's View hands aria-live to Android as its live region, which TalkBack says
+    const region = screen.UNSAFE_getByType(View).props;
+    expect(region).toMatchObject({ 'aria-live': 'polite', 'aria-hidden': false, accessible: true });
   });
 });

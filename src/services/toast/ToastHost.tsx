@@ -19,11 +19,14 @@ export function RadioToast({
 }) {
   // Hidden, it waits above the top edge: out of a screen reader's reach.
   const hidden = !isVisible;
+  // A polite status, said once when its text comes: the region stays while hidden, since a
+  // screen reader says the changes of a live region it already knows, not a new one. Android
+  // has no status role, so TalkBack goes by the live region alone.
   return (
     <View
       accessible={!hidden}
-      role={hidden ? undefined : 'alert'}
-      aria-live={hidden ? undefined : 'polite'}
+      role="status"
+      aria-live="polite"
       aria-hidden={hidden}
       style={[styles.toast, { backgroundColor: props.backgroundColor }]}
     >

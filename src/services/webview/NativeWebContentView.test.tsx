@@ -41,6 +41,7 @@ function draw() {
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
     onWebResourceError: jest.fn(),
+    onMediaPlay: jest.fn(),
   } satisfies WebContentViewProps;
   render(<NativeWebContentView {...props} />);
   return { props, view: mockCaptured! };
@@ -129,6 +130,23 @@ describe('NativeWebContentView', () => {
     post('null');
     expect(props.onNavigationRequest).not.toHaveBeenCalled();
     post(JSON.stringify({ tap: token, url: 'tel:+5511999999999' }));
+    expect(props.onNavigationRequest.mock.calls).toEqual([
+      [{ url: 'tel:+5511999999999', frame: 'top', byTap: true }],
+    ]);
+  });
+
+  it("takes the page's own sound from its own script, with the token, and nothing else", () => {
+    const { view, props } = draw();
+    const script = view.injectedJavaScriptBeforeContentLoaded;
+    const token = /var token = "([0-9a-f]{32})"/.exec(script)?.[1];
+    expect(script).toContain(`JSON.stringify({ mediaPlay: "${token}" })`);
+    const post = (data: string) => view.onMessage({ nativeEvent: { data } });
+    post(JSON.stringify({ mediaPlay: 'guessed' }));
+    post(JSON.stringify({ tap: token, url: 'tel:+5511999999999' }));
+    expect(props.onMediaPlay).not.toHaveBeenCalled();
+    post(JSON.stringify({ mediaPlay: token }));
+    expect(props.onMediaPlay).toHaveBeenCalledTimes(1);
+    // a sound report is no tap
     expect(props.onNavigationRequest.mock.calls).toEqual([
       [{ url: 'tel:+5511999999999', frame: 'top', byTap: true }],
     ]);

@@ -3,13 +3,20 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { DIALOG_GUARD_SCRIPT } from './dialogGuard';
+import { isMediaPlay, mediaReporterScript } from './mediaReporter';
 import { newTapToken, readTap, tapReporterScript } from './tapReporter';
 import type { WebContentViewProps } from './types';
 
 /** Android's WebView: JavaScript on, transparent, no file access, no mixed content. */
 export function NativeWebContentView(props: WebContentViewProps) {
-  const { onNavigationRequest, onPageStarted, onPageFinished, onProgress, onWebResourceError } =
-    props;
+  const {
+    onNavigationRequest,
+    onPageStarted,
+    onPageFinished,
+    onProgress,
+    onWebResourceError,
+    onMediaPlay,
+  } = props;
   const [tapToken] = useState(newTapToken);
   return (
     <WebView
@@ -26,12 +33,20 @@ export function NativeWebContentView(props: WebContentViewProps) {
       onShouldStartLoadWithRequest={(request) =>
         onNavigationRequest({ url: request.url, frame: 'unknown', byTap: false }) === 'navigate'
       }
-      // The listener's taps in the top document come from our own script instead, and the
-      // page's dialogs stay quiet.
-      injectedJavaScriptBeforeContentLoaded={DIALOG_GUARD_SCRIPT + tapReporterScript(tapToken)}
+      // The listener's taps in the top document come from our own script instead, the page's
+      // dialogs stay quiet, and its own sound is reported. Android runs this script in the top
+      // document only (RNCWebViewClient.onPageStarted, evaluateJavascript), whatever the flag.
+      injectedJavaScriptBeforeContentLoaded={
+        DIALOG_GUARD_SCRIPT + tapReporterScript(tapToken) + mediaReporterScript(tapToken)
+      }
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={(event) => {
-        const url = readTap(event.nativeEvent.data, tapToken);
+        const { data } = event.nativeEvent;
+        if (isMediaPlay(data, tapToken)) {
+          onMediaPlay?.();
+          return;
+        }
+        const url = readTap(data, tapToken);
         if (url !== null) onNavigationRequest({ url, frame: 'top', byTap: true });
       }}
       // Links that ask for a new window open in this view.

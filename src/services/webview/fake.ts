@@ -47,6 +47,11 @@ export class FakeWebViewService implements WebViewService {
     this.current.onProgress?.(value);
   }
 
+  /** The page's own sound begins. */
+  mediaPlay(): void {
+    this.current.onMediaPlay?.();
+  }
+
   resourceError(url = this.current.uri): void {
     this.current.onWebResourceError?.({ url, description: 'net::ERR_FAILED' });
   }

@@ -43,17 +43,24 @@ export function tapReporterScript(token: string): string {
 true;`;
 }
 
-/** The link of a tap report carrying `token`, or null for any other message. */
-export function readTap(data: string, token: string): string | null {
+/** A message of the page's bridge as an object, or null for anything else it may send. */
+export function bridgeMessage(data: string): Record<string, unknown> | null {
   let message: unknown;
   try {
     message = JSON.parse(data);
   } catch {
     return null;
   }
-  if (typeof message !== 'object' || message === null) return null;
-  const { tap, url } = message as { tap?: unknown; url?: unknown };
-  return tap === token && typeof url === 'string' ? url : null;
+  return typeof message === 'object' && message !== null
+    ? (message as Record<string, unknown>)
+    : null;
+}
+
+/** The link of a tap report carrying `token`, or null for any other message. */
+export function readTap(data: string, token: string): string | null {
+  const message = bridgeMessage(data);
+  const url = message?.url;
+  return message?.tap === token && typeof url === 'string' ? url : null;
 }
 
 /** A token no page can guess; pages never see the app's JavaScript. */

@@ -39,6 +39,12 @@ export type WebContentViewProps = {
    * error status (400 and up). Not for what the page loads in turn.
    */
   onWebResourceError?: (error: WebResourceError) => void;
+  /**
+   * The page's own top document began to play sound (an audio or video element that can be
+   * heard). Android only: in a browser the page is a frame of another origin, which the app
+   * cannot hear.
+   */
+  onMediaPlay?: () => void;
 };
 
 /** An embedded web view with JavaScript on and a transparent background. */
