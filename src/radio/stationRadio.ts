@@ -42,9 +42,10 @@ type Listening = {
 
 /**
  * The station's radio. It keeps the song on screen and the sleep timer for as long as it lives.
- * The player and the now-playing poll start when the radio is first wanted. "Sair" ends them,
- * and if the process is still running, the next want starts a new player and poll. The song and
- * the sleep timer stay across that. The radio house decides when the whole radio ends.
+ * The player and the now-playing poll start when the radio is first wanted. "Sair" ends them
+ * and cancels the sleep timer. If the process is still running after that, the next want starts
+ * a new player and poll, with the same song on screen. The radio house decides when the whole
+ * radio ends.
  */
 export class StationRadio {
   readonly song: SongOnScreen | null;
@@ -67,7 +68,7 @@ export class StationRadio {
         : null;
   }
 
-  /** Playing or not, and busy, as the player of the moment shows it. */
+  /** Playing or not, busy, and whether the last play gave up: the player of the moment's. */
   get state(): RadioState {
     return this.current.get();
   }
@@ -86,7 +87,7 @@ export class StationRadio {
     return this.listening.playback;
   }
 
-  /** "Sair": the audio stops before the process ends. The song and the sleep timer's state stay. */
+  /** "Sair": the audio stops before the process ends. The song on screen stays. */
   async shutdown(): Promise<void> {
     const ended = this.endListening();
     if (ended === null) return;
