@@ -8,13 +8,9 @@ import {
   smallIconWarnings,
   type AppIdentity,
 } from './src/config/appIdentity';
-import {
-  BuildSettingsError,
-  requirePanelForNativeBuild,
-  settingValue,
-  writesAndroidProject,
-} from './src/config/buildSettings';
+import { BuildSettingsError, settingValue } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
+import { checkReleaseBuild } from './src/config/releaseChecks';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
@@ -162,13 +158,21 @@ function withFirebase(config: ExpoConfig, file: string | null, color: string): E
   };
 }
 
-/** A native build must name its panel (a phone cannot reach the build machine's demo station). */
+/** A native build must be the station's own: its panel, its id, its application id. */
 function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
   return {
     ...config,
     plugins: [
       ...(config.plugins ?? []),
-      ['./plugins/withNativeBuildChecks', { panelUrl: process.env.EXPO_PUBLIC_PANEL_URL, push }],
+      [
+        './plugins/withNativeBuildChecks',
+        {
+          panelUrl: process.env.EXPO_PUBLIC_PANEL_URL,
+          stationId: process.env.EXPO_PUBLIC_STATION_ID,
+          applicationId: process.env.ANDROID_APPLICATION_ID,
+          push,
+        },
+      ],
     ],
   };
 }
@@ -188,12 +192,8 @@ export default (context: ConfigContext): ExpoConfig => {
   // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
   // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
   // A local prebuild reads this before it writes android/: stopping here leaves none half-made.
-  if (
-    /^(true|1)$/i.test(process.env.EAS_BUILD ?? '') ||
-    writesAndroidProject(process.argv.slice(2))
-  ) {
-    requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
-  }
+  // A station's web export is checked too; the demo station's own exports say they are.
+  checkReleaseBuild(process.argv.slice(2), process.env);
   const identity = readIdentity(context.projectRoot);
   const readHead = (file: string) => {
     const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');

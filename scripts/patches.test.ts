@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,13 +18,67 @@ function readPatch(name: string) {
   return parsePatch(fs.readFileSync(path.join(ROOT, 'patches', name), 'utf8'));
 }
 
+const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+  scripts: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
+
 it('applies the patches after every install, npm ci included', () => {
-  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-    scripts: Record<string, string>;
-    devDependencies: Record<string, string>;
-  };
-  expect(pkg.scripts.postinstall).toBe('patch-package');
+  expect(pkg.scripts.postinstall).toMatch(/^patch-package\b/);
   expect(pkg.devDependencies['patch-package']).toBeDefined();
+});
+
+describe('the install, run as postinstall runs it outside CI', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'postinstall-'));
+  const pkgDir = path.join(dir, 'node_modules', 'left-pad');
+  fs.mkdirSync(pkgDir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'app', version: '1.0.0' }),
+  );
+  fs.writeFileSync(
+    path.join(pkgDir, 'package.json'),
+    JSON.stringify({ name: 'left-pad', version: '1.3.0' }),
+  );
+  // the package as an upgrade left it: the patch's lines are no longer there
+  fs.writeFileSync(path.join(pkgDir, 'index.js'), 'module.exports = 2;\n');
+  const patch = [
+    'diff --git a/node_modules/left-pad/index.js b/node_modules/left-pad/index.js',
+    '--- a/node_modules/left-pad/index.js',
+    '+++ b/node_modules/left-pad/index.js',
+    '@@ -1 +1 @@',
+    '-module.exports = 1;',
+    '+module.exports = 3;',
+    '',
+  ].join('\n');
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  function postinstall(patches: boolean) {
+    fs.rmSync(path.join(dir, 'patches'), { recursive: true, force: true });
+    if (patches) {
+      fs.mkdirSync(path.join(dir, 'patches'));
+      fs.writeFileSync(path.join(dir, 'patches', 'left-pad+1.3.0.patch'), patch);
+    }
+    const [command, ...args] = pkg.scripts.postinstall!.split(' ');
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    // patch-package fails on its own under CI and in tests; a developer's install is neither
+    for (const key of ['CI', 'NODE_ENV', 'JEST_WORKER_ID', 'GITHUB_ACTIONS']) delete env[key];
+    const bin = path.join(ROOT, 'node_modules', command!, 'index.js');
+    return spawnSync(process.execPath, [bin, ...args], { cwd: dir, env, encoding: 'utf8' });
+  }
+
+  it('stops on a patch that no longer applies', () => {
+    const result = postinstall(true);
+    expect(result.stdout + result.stderr).toContain('left-pad');
+    expect(result.status).not.toBe(0);
+  });
+
+  // the patch may go once its package no longer needs it
+  it('passes with no patches at all', () => {
+    const result = postinstall(false);
+    expect(result.stdout).toContain('No patch files found');
+    expect(result.status).toBe(0);
+  });
 });
 
 // An upgrade of a patched package fails here until its patch is made anew against it.

@@ -200,6 +200,7 @@ module.exports = {
   settingValue,
   requirePanelForNativeBuild,
   BuildSettingsError,
+  isLoopback,
   DEMO_PANEL_URL,
   DEMO_STATION_ID,
 };
