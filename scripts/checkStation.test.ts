@@ -26,7 +26,7 @@ describe('check-station and the demo, on files relative to the caller', () => {
   fs.writeFileSync(path.join(dir, 'good.json'), demoStation);
   fs.writeFileSync(
     path.join(dir, 'bad.json'),
-    demoStation.replace('"primaryColor": "14213D"', '"primaryColor": "#14213D"'),
+    demoStation.replace('"primaryColor": "1B6CA8"', '"primaryColor": "#1B6CA8"'),
   );
   fs.writeFileSync(path.join(dir, 'broken.json'), '{\n  "email": "a@b.example",\n}\n');
   fs.writeFileSync(
@@ -38,7 +38,7 @@ describe('check-station and the demo, on files relative to the caller', () => {
 
   it.each([
     ['good.json', 0, 'good.json: the app shows everything as configured.'],
-    ['bad.json', 1, 'CHANGED  line 6: primaryColor "#14213D" is written with "#"'],
+    ['bad.json', 1, 'CHANGED  line 6: primaryColor "#1B6CA8" is written with "#"'],
     ['broken.json', 1, 'not valid JSON at line 3, column 1'],
     ['missing.json', 1, 'check-station: no such file missing.json'],
     ['folder.json', 1, 'check-station: folder.json is a folder, not a station file'],
