@@ -85,7 +85,7 @@ function exportsWeb(args) {
  * Stops a station's release build (prebuild, run:android, an EAS build, the web export) that
  * still has the demo's panel, no station id, or, for Android, the default application id.
  * @param {string[]} args Expo CLI's command line
- * @param {NodeJS.ProcessEnv} env
+ * @param {Record<string, string | undefined>} env the environment, as process.env
  */
 function checkReleaseBuild(args, env) {
   const native = /^(true|1)$/i.test(env.EAS_BUILD ?? '') || writesAndroidProject(args);

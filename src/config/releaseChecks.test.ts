@@ -82,7 +82,7 @@ describe('a release build', () => {
   const PREBUILD = 'prebuild --platform android --no-install';
   const unset = (name: keyof typeof STATION) => ({ ...STATION, [name]: undefined });
 
-  it.each<[string, string, NodeJS.ProcessEnv, string | null]>([
+  it.each<[string, string, Record<string, string | undefined>, string | null]>([
     ['the web export', WEB, STATION, null],
     ['the web export', WEB, {}, 'EXPO_PUBLIC_PANEL_URL is not set'],
     [
