@@ -10,7 +10,8 @@ import {
 } from './src/config/appIdentity';
 import { BuildSettingsError, settingValue } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
-import { checkReleaseBuild } from './src/config/releaseChecks';
+import { checkReleaseBuild, exportsWeb } from './src/config/releaseChecks';
+import { parseWebBasePath } from './src/config/webBasePath';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
@@ -47,7 +48,11 @@ function readIdentity(projectRoot: string): AppIdentity {
   );
 }
 
-const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfig => ({
+const baseConfig = (
+  { config }: ConfigContext,
+  identity: AppIdentity,
+  webBasePath: string,
+): ExpoConfig => ({
   ...config,
   name: buildSettings.appName,
   // an agency's stations, as EAS projects of one account, each need a slug of their own
@@ -65,6 +70,8 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     },
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
+  // Expo's own base URL: the page's scripts, fonts and images are asked for under it
+  ...(webBasePath === '' ? {} : { experiments: { ...config.experiments, baseUrl: webBasePath } }),
   web: {
     name: buildSettings.appName,
     shortName: buildSettings.appName,
@@ -194,6 +201,9 @@ export default (context: ConfigContext): ExpoConfig => {
   // A local prebuild reads this before it writes android/: stopping here leaves none half-made.
   // A station's web export is checked too; the demo station's own exports say they are.
   checkReleaseBuild(process.argv.slice(2), process.env);
+  // Android finds its images and fonts by their paths: the base path is the web export's alone
+  const basePath = parseWebBasePath(process.env.WEB_BASE_PATH);
+  const webBasePath = exportsWeb(process.argv.slice(2)) ? basePath : '';
   const identity = readIdentity(context.projectRoot);
   const readHead = (file: string) => {
     const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');
@@ -213,7 +223,7 @@ export default (context: ConfigContext): ExpoConfig => {
   }
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
-    withFirebase(baseConfig(context, identity), file, identity.brandColor),
+    withFirebase(baseConfig(context, identity, webBasePath), file, identity.brandColor),
     file !== null,
   );
 };

@@ -21,7 +21,7 @@ const FEATURES_OFF = {
   EXPO_PUBLIC_PUSH_INBOX: '0',
 };
 
-/** The exports with opt-ins, by name. */
+/** The exports with opt-ins or other build settings of their own, by name. */
 const FEATURE_BUILDS = {
   on: {
     EXPO_PUBLIC_PLAY_ACROSS_TABS: '1',
@@ -30,6 +30,8 @@ const FEATURE_BUILDS = {
     EXPO_PUBLIC_QUICK_START: '1',
     EXPO_PUBLIC_PUSH_INBOX: '1',
   },
+  // the player as a station publishes it under its site (e2e/sub-path.e2e.ts)
+  'sub-path': { ...FEATURES_OFF, WEB_BASE_PATH: '/radio' },
 };
 
 /** @typedef {keyof typeof FEATURE_BUILDS} FeatureBuild */
