@@ -101,6 +101,8 @@ function demoBuildEnv(portOrOrigin, stationId) {
     EXPO_OFFLINE: '1',
     // a build for the demo station, which a station's release checks would stop
     [DEMO_STATION_EXPORT]: '1',
+    // the demo serves its build at its root, whatever path a station's .env publishes under
+    WEB_BASE_PATH: '/',
     EXPO_PUBLIC_PANEL_URL: origin,
     EXPO_PUBLIC_STATION_ID: stationId,
     EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/push/events`,
