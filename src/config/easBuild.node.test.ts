@@ -77,6 +77,7 @@ const SETTINGS = [
   'GOOGLE_SERVICES_JSON',
   'EAS_BUILD',
   'DEMO_STATION_EXPORT',
+  'WEB_BASE_PATH',
 ];
 
 describe('the app config, as `expo config` prints it', () => {
@@ -182,6 +183,16 @@ describe('the app config, as `expo config` prints it', () => {
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('EXPO_PUBLIC_PANEL_URL is not set');
     expect(fs.existsSync(path.join(dir, 'never'))).toBe(false);
+  });
+
+  // Android finds its images and fonts by their paths: only the web export takes the base path
+  it('leaves the web base path out of what an Android or EAS build reads, and checks it', () => {
+    const read = expoConfig({ EAS_BUILD: 'true', ...STATION, WEB_BASE_PATH: '/radio' });
+    expect(read.status).toBe(0);
+    expect(JSON.parse(read.stdout).experiments?.baseUrl).toBeUndefined();
+    const wrong = expoConfig({ WEB_BASE_PATH: 'radio' });
+    expect(wrong.status).toBe(1);
+    expect(wrong.stderr).toContain('WEB_BASE_PATH must be a path such as /radio');
   });
 
   it('stops on a brand colour it cannot use, naming the setting', () => {
