@@ -58,6 +58,34 @@ describe('web content tabs', () => {
     },
   );
 
+  it.each([
+    { tab: 'PODCAST', title: 'Podcasts', selector: 'audio', count: 3 },
+    { tab: 'VIDEO', title: 'Vídeos', selector: 'video', count: 1 },
+  ])(
+    "$tab's media play inside the app",
+    async ({ tab, title, selector, count }) => {
+      const app = await e2e.openApp();
+      await openTab(app, tab);
+      const media = frameOf(app.page, title).locator(selector);
+      await expect(media.count()).resolves.toBe(count);
+      for (let i = 0; i < count; i++) {
+        const played = await media.nth(i).evaluate(async (element: HTMLMediaElement) => {
+          element.muted = true;
+          await element.play();
+          const until = Date.now() + 10_000;
+          while (element.currentTime < 0.3 && Date.now() < until) {
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          element.pause();
+          return { time: element.currentTime, error: element.error?.code ?? null };
+        });
+        expect(played.error).toBeNull();
+        expect(played.time).toBeGreaterThanOrEqual(0.3);
+      }
+    },
+    60_000,
+  );
+
   it('loads the page again when its tab is selected again', async () => {
     const app = await e2e.openApp();
     await openTab(app, 'NOTICIAS');
