@@ -69,16 +69,23 @@ describe('web content tabs', () => {
       const media = frameOf(app.page, title).locator(selector);
       await expect(media.count()).resolves.toBe(count);
       for (let i = 0; i < count; i++) {
-        const played = await media.nth(i).evaluate(async (element: HTMLMediaElement) => {
-          element.muted = true;
-          await element.play();
-          const until = Date.now() + 10_000;
-          while (element.currentTime < 0.3 && Date.now() < until) {
-            await new Promise((resolve) => setTimeout(resolve, 50));
-          }
-          element.pause();
-          return { time: element.currentTime, error: element.error?.code ?? null };
-        });
+        // no async function: the test's compiler would turn it into helpers the page lacks
+        const played = await media.nth(i).evaluate(
+          (element: HTMLMediaElement) =>
+            new Promise<{ time: number; error: number | null }>((resolve, reject) => {
+              element.muted = true;
+              const until = Date.now() + 10_000;
+              const check = () => {
+                if (element.currentTime < 0.3 && Date.now() < until) {
+                  setTimeout(check, 50);
+                  return;
+                }
+                element.pause();
+                resolve({ time: element.currentTime, error: element.error && element.error.code });
+              };
+              element.play().then(check, reject);
+            }),
+        );
         expect(played.error).toBeNull();
         expect(played.time).toBeGreaterThanOrEqual(0.3);
       }
