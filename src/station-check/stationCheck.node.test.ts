@@ -481,13 +481,9 @@ it("the operators' key reference has a row for each key, in the record's order",
 
 describe("the demo station's own configuration", () => {
   const demo = fs.readFileSync(path.join(__dirname, '..', '..', 'demo', 'station.json'), 'utf8');
-  const ALL_ON: ListenerFeatures = {
-    playAcrossTabs: true,
-    showNowPlaying: true,
-    sleepTimer: true,
-    quickStart: true,
-    pushInbox: true,
-  };
+  const ALL_ON = Object.fromEntries(
+    Object.keys(NO_FEATURES).map((field) => [field, true]),
+  ) as ListenerFeatures;
 
   // The orange contact page and the grey tab labels are the app's own colours: no station's pair
   // reaches AA on both together with its other places.
