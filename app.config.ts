@@ -8,14 +8,10 @@ import {
   smallIconWarnings,
   type AppIdentity,
 } from './src/config/appIdentity';
-import {
-  BuildSettingsError,
-  optIn,
-  requirePanelForNativeBuild,
-  settingValue,
-  writesAndroidProject,
-} from './src/config/buildSettings';
+import { BuildSettingsError, optIn, settingValue } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
+import { checkReleaseBuild, exportsWeb } from './src/config/releaseChecks';
+import { parseWebBasePath } from './src/config/webBasePath';
 // Importing the settings checks them: a bad panel address fails the build here.
 import { buildSettings } from './src/env';
 
@@ -53,7 +49,11 @@ function readIdentity(projectRoot: string): AppIdentity {
   );
 }
 
-const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfig => ({
+const baseConfig = (
+  { config }: ConfigContext,
+  identity: AppIdentity,
+  webBasePath: string,
+): ExpoConfig => ({
   ...config,
   name: buildSettings.appName,
   // an agency's stations, as EAS projects of one account, each need a slug of their own
@@ -71,6 +71,8 @@ const baseConfig = ({ config }: ConfigContext, identity: AppIdentity): ExpoConfi
     },
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
+  // Expo's own base URL: the page's scripts, fonts and images are asked for under it
+  ...(webBasePath === '' ? {} : { experiments: { ...config.experiments, baseUrl: webBasePath } }),
   web: {
     name: buildSettings.appName,
     shortName: buildSettings.appName,
@@ -169,13 +171,21 @@ function withAndroidAuto(config: ExpoConfig): ExpoConfig {
   return { ...config, plugins: [...(config.plugins ?? []), './plugins/withAndroidAuto'] };
 }
 
-/** A native build must name its panel (a phone cannot reach the build machine's demo station). */
+/** A native build must be the station's own: its panel, its id, its application id. */
 function withNativeChecks(config: ExpoConfig, push: boolean): ExpoConfig {
   return {
     ...config,
     plugins: [
       ...(config.plugins ?? []),
-      ['./plugins/withNativeBuildChecks', { panelUrl: process.env.EXPO_PUBLIC_PANEL_URL, push }],
+      [
+        './plugins/withNativeBuildChecks',
+        {
+          panelUrl: process.env.EXPO_PUBLIC_PANEL_URL,
+          stationId: process.env.EXPO_PUBLIC_STATION_ID,
+          applicationId: process.env.ANDROID_APPLICATION_ID,
+          push,
+        },
+      ],
     ],
   };
 }
@@ -195,12 +205,11 @@ export default (context: ConfigContext): ExpoConfig => {
   // EAS sets EAS_BUILD on its build servers, which read this long before prebuild and Gradle; the
   // first local pass of `eas build` has not fetched the EAS environment yet and must not fail.
   // A local prebuild reads this before it writes android/: stopping here leaves none half-made.
-  if (
-    /^(true|1)$/i.test(process.env.EAS_BUILD ?? '') ||
-    writesAndroidProject(process.argv.slice(2))
-  ) {
-    requirePanelForNativeBuild(process.env.EXPO_PUBLIC_PANEL_URL);
-  }
+  // A station's web export is checked too; the demo station's own exports say they are.
+  checkReleaseBuild(process.argv.slice(2), process.env);
+  // Android finds its images and fonts by their paths: the base path is the web export's alone
+  const basePath = parseWebBasePath(process.env.WEB_BASE_PATH);
+  const webBasePath = exportsWeb(process.argv.slice(2)) ? basePath : '';
   const identity = readIdentity(context.projectRoot);
   const readHead = (file: string) => {
     const fd = fs.openSync(path.resolve(context.projectRoot, file), 'r');
@@ -220,7 +229,9 @@ export default (context: ConfigContext): ExpoConfig => {
   }
   const file = googleServicesFile(context.projectRoot, identity.applicationId);
   return withNativeChecks(
-    withAndroidAuto(withFirebase(baseConfig(context, identity), file, identity.brandColor)),
+    withAndroidAuto(
+      withFirebase(baseConfig(context, identity, webBasePath), file, identity.brandColor),
+    ),
     file !== null,
   );
 };

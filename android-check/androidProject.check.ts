@@ -608,3 +608,46 @@ describe('a native build without a panel address', () => {
     120_000,
   );
 });
+
+describe("a prebuild that is not yet the station's own", () => {
+  let checkout = '';
+  beforeAll(() => {
+    checkout = stationCheckout();
+  });
+  afterAll(() => fs.rmSync(checkout, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string | null>, string]>([
+    [
+      'the default application id',
+      { ANDROID_APPLICATION_ID: null },
+      'ANDROID_APPLICATION_ID is not set',
+    ],
+    [
+      "the demo's panel",
+      { EXPO_PUBLIC_PANEL_URL: 'http://127.0.0.1:8090' },
+      'EXPO_PUBLIC_PANEL_URL is http://127.0.0.1:8090, the demo station',
+    ],
+    ['no station id', { EXPO_PUBLIC_STATION_ID: null }, 'EXPO_PUBLIC_STATION_ID is not set'],
+  ])(
+    'stops with %s, in one line, before it writes android/',
+    (_, changes, message) => {
+      const settings = Object.entries({ ...STATION_ENV, ...changes }).filter(([, v]) => v !== null);
+      fs.writeFileSync(
+        path.join(checkout, '.env'),
+        `${settings.map(([key, value]) => `${key}=${value}`).join('\n')}\n`,
+      );
+      const result = expo(checkout, ['prebuild', '--platform', 'android', '--no-install']);
+      const android = path.join(checkout, 'android');
+      const problems = [
+        ...(result.status !== 0 &&
+        result.output.split('\n').filter((line) => line.includes(message)).length === 1
+          ? []
+          : [`exit ${result.status} without the one line:\n${result.output.slice(-2000)}`]),
+        ...(fs.existsSync(android) ? ['it left an android/ folder'] : []),
+      ];
+      fs.rmSync(android, { recursive: true, force: true });
+      expectNoProblems(problems);
+    },
+    120_000,
+  );
+});

@@ -6,7 +6,7 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 
 /** The package name of the built app, which the dummy Firebase file must name. */
-export const PACKAGE = 'com.radiolistener.app';
+export const PACKAGE = 'com.stationcheck.radio';
 
 /**
  * A copy of what git would hand a fresh clone: tracked files plus new ones that are not

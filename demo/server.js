@@ -20,6 +20,8 @@ const { StreamFaults } = require('./streamFaults');
 
 const MEDIA_DIR = path.join(__dirname, 'media');
 const PAGES_DIR = path.join(__dirname, 'pages');
+/** The demo's media files, on both origins. */
+const MEDIA_PATH = /^\/media\/(studio\.mp4|melodia\.mp3)$/;
 
 /** Made-up artists and songs; the clock picks one. */
 const SONGS = [
@@ -344,7 +346,7 @@ function stationRoutes(station) {
     { path: '/api/now-playing', get: (req, res) => answerNowPlaying(station, res) },
     { path: '/stream/live.mp3', get: (req, res) => joinLiveStream(station, req, res) },
     {
-      path: /^\/media\/(studio\.mp4|melodia\.mp3)$/,
+      path: MEDIA_PATH,
       get: (req, res, pathname, [name]) => serveMedia(req, res, name ?? ''),
     },
     { path: '/push/events', get: (req, res) => openPushStream(station, req, res) },
@@ -372,6 +374,11 @@ function pagesRoutes(station) {
     {
       path: /^\/pages\//,
       get: (req, res, pathname) => serveStationPage(station, req, res, pathname),
+    },
+    // the episodes and the video that the pages play, from the site itself as a station's are
+    {
+      path: MEDIA_PATH,
+      get: (req, res, pathname, [name]) => serveMedia(req, res, name ?? ''),
     },
     {
       path: EVERY_PATH,

@@ -654,3 +654,42 @@ describe('station pages on an origin of their own', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe("what the demo's pages ask for", () => {
+  const PAGES = path.join(__dirname, 'pages');
+  const pages = fs
+    .readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.html'))
+    .sort();
+  /** Each page's own-site addresses (src and href), as the browser resolves them. */
+  const asked = pages.flatMap((file) => {
+    const html = fs.readFileSync(path.join(PAGES, file), 'utf8');
+    return [...html.matchAll(/\b(src|href)="([^"]+)"/g)]
+      .map(([, attribute, value]) => ({ file, attribute, value: value! }))
+      .filter(({ value }) => !/^[a-z][a-z0-9+.-]*:/i.test(value));
+  });
+
+  it('covers the podcast episodes and the video', () => {
+    expect(asked.filter((a) => a.file === 'podcast.html').map((a) => a.value)).toEqual([
+      '/media/melodia.mp3',
+      '/media/melodia.mp3',
+      '/media/melodia.mp3',
+    ]);
+    expect(asked.map((a) => a.value)).toContain('/media/studio.mp4');
+  });
+
+  it.each(asked.map((a) => [a.file, a.attribute, a.value]))(
+    '%s: its %s %s answers on the pages’ origin with its content',
+    async (file, _, value) => {
+      const url = new URL(value!, `${demo.pagesUrl}/pages/${file}`);
+      const res = await fetch(url, { headers: { Range: 'bytes=0-99' } });
+      await res.body?.cancel();
+      expect([200, 206]).toContain(res.status);
+      const type = res.headers.get('content-type') ?? '';
+      const wanted = { '.mp3': 'audio/mpeg', '.mp4': 'video/mp4', '.css': 'text/css' }[
+        path.extname(url.pathname)
+      ];
+      expect(type).toContain(wanted ?? 'text/html');
+    },
+  );
+});

@@ -16,11 +16,13 @@ const ROOT = path.join(__dirname, '..');
 /** Every opt-in off: the app as it always was, whatever the machine's .env says. */
 const FEATURES_OFF = everyOptIn('0');
 
-/** The exports with opt-ins, by name. */
+/** The exports with opt-ins or other build settings of their own, by name. */
 const FEATURE_BUILDS = {
   // every opt-in of the settings' table on, but play on open: these tests start the radio themselves
   on: { ...everyOptIn('1'), EXPO_PUBLIC_PLAY_ON_OPEN: '0' },
   playOnOpen: { ...FEATURES_OFF, EXPO_PUBLIC_PLAY_ON_OPEN: '1' },
+  // the player as a station publishes it under its site (e2e/sub-path.e2e.ts)
+  'sub-path': { ...FEATURES_OFF, WEB_BASE_PATH: '/radio' },
 };
 
 /** @typedef {keyof typeof FEATURE_BUILDS} FeatureBuild */

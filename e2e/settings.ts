@@ -35,3 +35,9 @@ export const E2E_PAGES_PORT = workerPorts(WORKER).pagesPort;
 export const E2E_ORIGIN = origin(E2E_STATION_PORT);
 export const E2E_PAGES_ORIGIN = origin(E2E_PAGES_PORT);
 export const WEB_DIR = workerWebDir(WORKER);
+
+/**
+ * The plain static server of the sub-path test, one for the whole run: only that file uses it.
+ * The port after E2E_PORT, which no worker takes.
+ */
+export const E2E_STATIC_PORT = Number(process.env.E2E_STATIC_PORT ?? E2E_PORT + 1);

@@ -67,6 +67,41 @@ describe('web content tabs', () => {
     },
   );
 
+  it.each([
+    { tab: 'PODCAST', title: 'Podcasts', selector: 'audio', count: 3 },
+    { tab: 'VIDEO', title: 'Vídeos', selector: 'video', count: 1 },
+  ])(
+    "$tab's media play inside the app",
+    async ({ tab, title, selector, count }) => {
+      const app = await e2e.openApp();
+      await openTab(app, tab);
+      const media = frameOf(app.page, title).locator(selector);
+      await expect(media.count()).resolves.toBe(count);
+      for (let i = 0; i < count; i++) {
+        // no async function: the test's compiler would turn it into helpers the page lacks
+        const played = await media.nth(i).evaluate(
+          (element: HTMLMediaElement) =>
+            new Promise<{ time: number; error: number | null }>((resolve, reject) => {
+              element.muted = true;
+              const until = Date.now() + 10_000;
+              const check = () => {
+                if (element.currentTime < 0.3 && Date.now() < until) {
+                  setTimeout(check, 50);
+                  return;
+                }
+                element.pause();
+                resolve({ time: element.currentTime, error: element.error && element.error.code });
+              };
+              element.play().then(check, reject);
+            }),
+        );
+        expect(played.error).toBeNull();
+        expect(played.time).toBeGreaterThanOrEqual(0.3);
+      }
+    },
+    60_000,
+  );
+
   it('loads the page again when its tab is selected again', async () => {
     const app = await e2e.openApp();
     await openTab(app, 'NOTICIAS');

@@ -13,7 +13,7 @@ const e2e = setupE2E({ now: () => 0 });
 
 /** The demo's configuration: its station name and primary colour. */
 const STATION_NAME = 'Rádio Demo FM';
-const PRIMARY = '#14213d';
+const PRIMARY = '#1b6ca8';
 
 type Session = {
   title: string | null;

@@ -73,7 +73,7 @@ describe('phones, tablets and landscape', () => {
       const app = await openPlayer({ width, height });
       const { exit, logo, play, studio, bar } = await controls(app);
       // the screenshot reads true colours: the bar's is the station's primary colour
-      expect(await pixelAt(app.page, 2, bar.y + bar.height / 2)).toEqual([0x14, 0x21, 0x3d]);
+      expect(await pixelAt(app.page, 2, bar.y + bar.height / 2)).toEqual([0x1b, 0x6c, 0xa8]);
       // no orange band: the picture in every corner above the bar
       for (const [x, y] of [
         [2, 2],

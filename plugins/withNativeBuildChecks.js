@@ -1,16 +1,25 @@
 // Checks that only a native build needs: this runs at prebuild, not for the web export. A
-// prebuild that app.config.ts recognises has stopped on a missing panel already, before android/
-// was written; this catches one started some other way.
+// prebuild that app.config.ts recognises has stopped already, before android/ was written; this
+// catches one started some other way.
 const { withDangerousMod } = require('expo/config-plugins');
 
-const { requirePanelForNativeBuild } = require('../src/config/buildSettings');
+const {
+  requireOwnApplicationId,
+  requireStationId,
+  requireStationPanel,
+} = require('../src/config/releaseChecks');
 
-/** @param {{ panelUrl?: string, push: boolean }} props panelUrl: the raw EXPO_PUBLIC_PANEL_URL */
-function withNativeBuildChecks(config, { panelUrl, push }) {
+/**
+ * @param {{ panelUrl?: string, stationId?: string, applicationId?: string, push: boolean }} props
+ *   the raw EXPO_PUBLIC_PANEL_URL, EXPO_PUBLIC_STATION_ID and ANDROID_APPLICATION_ID
+ */
+function withNativeBuildChecks(config, { panelUrl, stationId, applicationId, push }) {
   return withDangerousMod(config, [
     'android',
     (config) => {
-      requirePanelForNativeBuild(panelUrl);
+      requireStationPanel(panelUrl);
+      requireStationId(stationId);
+      requireOwnApplicationId(applicationId);
       if (!push) {
         console.log('Push notifications are off in this build: GOOGLE_SERVICES_JSON is not set.');
       }

@@ -1,5 +1,6 @@
 // @ts-check
-// `npm run check-station -- station.json`: what the app would make of a station's configuration.
+// `npm run check-station -- station.json`, or the panel's address: what the app would make of a
+// station's configuration.
 // Node strips types only from files it can run as they are, not the app's TSX and extensionless
 // imports, so Sucrase's hook compiles the app's own modules on the fly:
 // the check uses the app's parser, colour conversion and screen rules, not a copy of them.
@@ -17,7 +18,8 @@ function callerPath(/** @type {string} */ file) {
 
 /**
  * @returns {typeof import('../src/station-check/stationCheck')
- *   & typeof import('../src/station-check/formatReport')}
+ *   & typeof import('../src/station-check/formatReport')
+ *   & typeof import('../src/station-check/panelAnswer')}
  */
 function loadStationCheck() {
   const src = path.join(__dirname, '..', 'src') + path.sep;
@@ -25,6 +27,7 @@ function loadStationCheck() {
   return {
     ...require('../src/station-check/stationCheck'),
     ...require('../src/station-check/formatReport'),
+    ...require('../src/station-check/panelAnswer'),
   };
 }
 
@@ -75,13 +78,33 @@ function checkStationFile(file, options = {}) {
 /** The demo station's own address, which its files write as {{origin}}. */
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
 
-function main(/** @type {string[]} */ argv) {
+/**
+ * The configuration as the panel serves it now, checked as the app reads it.
+ * @param {string} url
+ * @param {ReturnType<typeof readBuild>} build
+ */
+async function checkPanel(url, build) {
+  const { checkPanelAnswer, formatReport } = loadStationCheck();
+  const result = await checkPanelAnswer(url, { build });
+  if ('failure' in result) {
+    console.error(`check-station: ${result.failure}`);
+    return 1;
+  }
+  for (const line of formatReport(url, result)) console.log(line);
+  return result.ok ? 0 : 1;
+}
+
+async function main(/** @type {string[]} */ argv) {
   const files = argv.filter((a) => a !== '--');
   if (files.length !== 1 || files[0]?.startsWith('-')) {
-    console.error('Usage: npm run check-station -- path/to/station.json');
+    console.error(
+      'Usage: npm run check-station -- path/to/station.json\n' +
+        '   or: npm run check-station -- https://panel.example.com/api/app/42',
+    );
     return 2;
   }
   const file = /** @type {string} */ (files[0]);
+  if (loadStationCheck().isPanelAddress(file)) return checkPanel(file, readBuild());
   const problem = unreadableFile(file);
   if (problem) {
     console.error(`check-station: ${problem}`);
@@ -99,6 +122,10 @@ function main(/** @type {string[]} */ argv) {
   }
 }
 
-if (require.main === module) process.exitCode = main(process.argv.slice(2));
+if (require.main === module) {
+  main(process.argv.slice(2)).then((code) => {
+    process.exitCode = code;
+  });
+}
 
 module.exports = { callerPath, checkStationFile, unreadableFile };

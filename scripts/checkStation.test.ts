@@ -1,5 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -26,7 +28,7 @@ describe('check-station and the demo, on files relative to the caller', () => {
   fs.writeFileSync(path.join(dir, 'good.json'), demoStation);
   fs.writeFileSync(
     path.join(dir, 'bad.json'),
-    demoStation.replace('"primaryColor": "14213D"', '"primaryColor": "#14213D"'),
+    demoStation.replace('"primaryColor": "1B6CA8"', '"primaryColor": "#1B6CA8"'),
   );
   fs.writeFileSync(path.join(dir, 'broken.json'), '{\n  "email": "a@b.example",\n}\n');
   fs.writeFileSync(
@@ -38,7 +40,7 @@ describe('check-station and the demo, on files relative to the caller', () => {
 
   it.each([
     ['good.json', 0, 'good.json: the app shows everything as configured.'],
-    ['bad.json', 1, 'CHANGED  line 6: primaryColor "#14213D" is written with "#"'],
+    ['bad.json', 1, 'CHANGED  line 6: primaryColor "#1B6CA8" is written with "#"'],
     ['broken.json', 1, 'not valid JSON at line 3, column 1'],
     ['missing.json', 1, 'check-station: no such file missing.json'],
     ['folder.json', 1, 'check-station: folder.json is a folder, not a station file'],
@@ -90,5 +92,45 @@ describe('check-station and the demo, on files relative to the caller', () => {
     expect(result.status).toBe(1);
     expect(result.out).toContain('demo: --config broken.json: not valid JSON at line 3, column 1');
     expect(result.out).not.toContain('on the air');
+  });
+});
+
+describe("check-station on the panel's address", () => {
+  const station = fs
+    .readFileSync(path.join(ROOT, 'demo', 'station.json'), 'utf8')
+    .replaceAll('{{origin}}', 'https://radio.example');
+  const panel = http.createServer((req, res) => {
+    const found = req.url === '/api/app/7';
+    res.writeHead(found ? 200 : 404, { 'Content-Type': 'application/json' });
+    res.end(found ? station : '{"erro":"Estação não encontrada."}');
+  });
+  let origin = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => panel.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(panel.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => panel.close(resolve)));
+
+  /** The script, while this process goes on answering as the panel. */
+  function checkStation(url: string): Promise<{ status: number | null; out: string }> {
+    return new Promise((resolve) => {
+      const child = spawn(process.execPath, [path.join(ROOT, 'scripts/check-station.js'), url], {
+        cwd: ROOT,
+      });
+      let out = '';
+      child.stdout.on('data', (chunk) => (out += chunk));
+      child.stderr.on('data', (chunk) => (out += chunk));
+      child.on('close', (status) => resolve({ status, out }));
+    });
+  }
+
+  it.each([
+    ['/api/app/7', 0, ': the app shows everything as configured.'],
+    ['/api/app/1', 1, 'answers HTTP 404'],
+  ])('%s exits %i', async (pathname, status, line) => {
+    const result = await checkStation(`${origin}${pathname}`);
+    expect(result.out.split('\n')[0]).toContain(`${origin}${pathname}`);
+    expect(result.out.split('\n')[0]).toContain(line);
+    expect(result.status).toBe(status);
   });
 });

@@ -12,6 +12,7 @@ const { parseArgs } = require('node:util');
 const { startDemoServer } = require('../demo/server');
 const { parseBuildSettings } = require('../src/config/buildSettings');
 const { callerPath, checkStationFile, unreadableFile } = require('./check-station');
+const { FEATURES_OFF } = require('../e2e/featureBuilds');
 const { exportWeb } = require('./webExport');
 
 const ROOT = path.join(__dirname, '..');
@@ -125,6 +126,16 @@ function stationName(file) {
 }
 
 /**
+ * The banner's line of the opt-ins this build has on: those set to 1 in the environment or in
+ * .env, which the build reads as a station's would.
+ * @param {Record<string, string | undefined>} env
+ */
+function optInsLine(env) {
+  const on = Object.keys(FEATURES_OFF).filter((name) => env[name]?.trim() === '1');
+  return on.length > 0 ? on.join(', ') : 'none (set them to 1 in .env, see station.env.example)';
+}
+
+/**
  * Stops before the build when a port is taken (by another demo, most often): building first
  * would replace the web app that demo serves, and the server would fail to listen anyway.
  * @param {string} host
@@ -189,6 +200,8 @@ async function main(argv) {
 
   const { webDir } = options;
   await requireFreePorts(options.host, [port, options.pagesPort]);
+  // .env as the build reads it, for the banner: the environment's own values win
+  require('@expo/env').load(ROOT, { silent: true });
   if (options.build) {
     console.log(`Building the web app for the demo station (port ${port}, station ${stationId})…`);
     const seconds = exportWeb({ port, origin, stationId, outDir: path.relative(ROOT, webDir) });
@@ -216,6 +229,7 @@ ${name} is on the air.
   Open the app:      ${demo.url}/
   Station config:    ${demo.url}/api/app/${stationId}${config ? ` (from ${config})` : ''}
   Station pages:     ${demo.pagesUrl}/pages/
+  Opt-ins on:        ${options.build ? optInsLine(process.env) : `as ${path.relative(ROOT, webDir) || '.'}/ was built`}
   Send a test push:  curl -X POST ${demo.url}/push -H 'Content-Type: application/json' -d '${message}'
 Press Ctrl+C to stop.`);
 
@@ -233,4 +247,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { parseDemoArgs, requireFreePorts };
+module.exports = { parseDemoArgs, requireFreePorts, optInsLine };

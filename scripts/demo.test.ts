@@ -1,7 +1,7 @@
 import net from 'node:net';
 import path from 'node:path';
 
-import { parseDemoArgs, requireFreePorts } from './demo';
+import { optInsLine, parseDemoArgs, requireFreePorts } from './demo';
 
 it('serves the station pages one port above the demo, and builds the app first', () => {
   expect(parseDemoArgs([])).toMatchObject({
@@ -52,4 +52,15 @@ it('stops before its build when a port is taken, saying which and what to do', a
     await new Promise((resolve) => other.close(resolve));
   }
   await expect(requireFreePorts('127.0.0.1', [0, taken])).resolves.toBeUndefined();
+});
+
+it.each<[Record<string, string>, string]>([
+  [{}, 'none (set them to 1 in .env, see station.env.example)'],
+  [{ EXPO_PUBLIC_SLEEP_TIMER: '0', EXPO_PUBLIC_QUICK_START: '' }, 'none (set them to 1'],
+  [
+    { EXPO_PUBLIC_SHOW_NOW_PLAYING: '1', EXPO_PUBLIC_PUSH_INBOX: ' 1 ', EXPO_PUBLIC_APP_NAME: '1' },
+    'EXPO_PUBLIC_SHOW_NOW_PLAYING, EXPO_PUBLIC_PUSH_INBOX',
+  ],
+])('the banner lists the opt-ins on of %j', (env, line) => {
+  expect(optInsLine(env)).toContain(line);
 });

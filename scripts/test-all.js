@@ -153,16 +153,26 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const tsc = path.join(root, 'node_modules', 'typescript-7', 'bin', 'tsc');
 const background = { background: true };
+/** A made-up station's settings, whatever the machine's .env says. */
+const STATION_BUILD = {
+  EXPO_PUBLIC_PANEL_URL: 'https://panel.station-check.example',
+  EXPO_PUBLIC_STATION_ID: '7',
+};
 
 // The browser tests take longest by far, so they start first, and the steps that would slow
 // their export down start once it is done. Only the browser tests run at the usual priority.
 /** @type {Step[]} */
 const steps = [
   browser(),
-  // the export with its web app manifest, as a station builds it; it must not overlap the
-  // browser tests' export, as both write the page they start from into public/
+  // the export with its web app manifest, as a station builds it (a station's build stops
+  // without its own panel and id); it must not overlap the browser tests' export, as both write
+  // the page they start from into public/
   {
-    ...check('web-export', npm, ['run', '--silent', 'export:web'], { ownTmp: true, ...background }),
+    ...check('web-export', npm, ['run', '--silent', 'export:web'], {
+      ownTmp: true,
+      ...background,
+      env: STATION_BUILD,
+    }),
     after: afterExport,
   },
   // its exports run in a copy of the checkout, with a public/ of its own

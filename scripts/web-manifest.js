@@ -8,35 +8,43 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { parseWebBasePath } = require('../src/config/webBasePath');
+
 const ROOT = path.join(__dirname, '..');
 const MANIFEST = 'manifest.webmanifest';
 const ICON_SIZES = [192, 512];
 
 /**
- * The manifest of the station's web player, from the app config that the export used.
- * @param {{ name: string, icon?: string, web?: { name?: string, shortName?: string, themeColor?: string, backgroundColor?: string } }} exp
+ * @typedef {{ name: string, icon?: string, web?: { name?: string, shortName?: string, themeColor?: string, backgroundColor?: string } }} WebConfig
  */
-function webManifest(exp) {
+
+/**
+ * The manifest of the station's web player, from the app config that the export used.
+ * @param {WebConfig} exp
+ * @param {string} [base] the path the player is published under (WEB_BASE_PATH), "" at the root
+ */
+function webManifest(exp, base = '') {
   const name = exp.web?.name ?? exp.name;
   return {
     // the installed app stays the same app when its start address changes
-    id: '/',
+    id: `${base}/`,
     name,
     short_name: exp.web?.shortName ?? name,
-    start_url: '/',
-    scope: '/',
+    start_url: `${base}/`,
+    // the installed app opens its own pages, and no other of the station's site
+    scope: `${base}/`,
     display: 'standalone',
     theme_color: exp.web?.themeColor,
     background_color: exp.web?.backgroundColor,
     icons: ICON_SIZES.map((size) => ({
-      src: iconPath(size),
+      src: `${base}${iconPath(size)}`,
       sizes: `${size}x${size}`,
       type: 'image/png',
     })),
   };
 }
 
-/** @param {number} size */
+/** Where an icon is in the export's folder. @param {number} size */
 function iconPath(size) {
   return `/icons/icon-${size}.png`;
 }
@@ -44,11 +52,12 @@ function iconPath(size) {
 /**
  * The export's page with the manifest linked; a page that links it already is left as it is.
  * @param {string} html
+ * @param {string} [base] the path the player is published under
  */
-function linkManifest(html) {
+function linkManifest(html, base = '') {
   if (/<link[^>]+rel="manifest"/.test(html)) return html;
   if (!html.includes('</head>')) throw new Error('The exported page has no </head>.');
-  return html.replace('</head>', `<link rel="manifest" href="/${MANIFEST}" />\n</head>`);
+  return html.replace('</head>', `<link rel="manifest" href="${base}/${MANIFEST}" />\n</head>`);
 }
 
 /**
@@ -63,7 +72,8 @@ async function addWebManifest(outDir) {
   const { generateImageAsync } = require('@expo/image-utils');
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
   if (!exp.icon) throw new Error('The app config names no icon to make the web icons from.');
-  const manifest = webManifest(exp);
+  const base = parseWebBasePath(process.env.WEB_BASE_PATH);
+  const manifest = webManifest(exp, base);
 
   for (const size of ICON_SIZES) {
     const { source } = await generateImageAsync(
@@ -83,7 +93,7 @@ async function addWebManifest(outDir) {
   }
   fs.writeFileSync(path.join(outDir, MANIFEST), JSON.stringify(manifest, null, 2) + '\n');
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, linkManifest(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, linkManifest(fs.readFileSync(page, 'utf8'), base));
 }
 
 module.exports = { addWebManifest, linkManifest, webManifest };

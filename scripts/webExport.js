@@ -10,6 +10,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { DEMO_STATION_EXPORT } = require('../src/config/releaseChecks');
 const { checkWebExport } = require('./opt-in-code');
 const { WEB_BUNDLE_ENV } = require('./web/bundleSettings');
 
@@ -98,6 +99,10 @@ function demoBuildEnv(portOrOrigin, stationId) {
     typeof portOrOrigin === 'number' ? `http://127.0.0.1:${portOrOrigin}` : portOrOrigin;
   return {
     EXPO_OFFLINE: '1',
+    // a build for the demo station, which a station's release checks would stop
+    [DEMO_STATION_EXPORT]: '1',
+    // the demo serves its build at its root, whatever path a station's .env publishes under
+    WEB_BASE_PATH: '/',
     EXPO_PUBLIC_PANEL_URL: origin,
     EXPO_PUBLIC_STATION_ID: stationId,
     EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/push/events`,

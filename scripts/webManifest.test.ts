@@ -39,6 +39,7 @@ describe('the web app manifest', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
     expect(manifest).toMatchObject({
       id: '/',
+      scope: '/',
       name: 'Rádio Sol',
       short_name: 'Rádio Sol',
       start_url: '/',
@@ -62,6 +63,29 @@ describe('the web app manifest', () => {
     const icon = (dir: string) => fs.readFileSync(path.join(dir, 'icons/icon-512.png'));
     expect(icon(station).equals(icon(project))).toBe(false);
     expect(pngSize(path.join(station, 'icons/icon-512.png'))).toEqual([512, 512]);
+  });
+
+  it('opens, and keeps its scope and icons, under the path the player is published at', () => {
+    const dir = build({ WEB_BASE_PATH: '/ouvir/agora/' });
+    dirs.push(dir);
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({
+      id: '/ouvir/agora/',
+      start_url: '/ouvir/agora/',
+      scope: '/ouvir/agora/',
+    });
+    expect(manifest.icons.map((i: { src: string }) => i.src)).toEqual([
+      '/ouvir/agora/icons/icon-192.png',
+      '/ouvir/agora/icons/icon-512.png',
+    ]);
+    // the export's folder is what the host serves under that path
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const [width, height] = pngSize(path.join(dir, icon.src.slice('/ouvir/agora'.length)));
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(
+      '<link rel="manifest" href="/ouvir/agora/manifest.webmanifest" />',
+    );
   });
 
   it('is linked once, also when the page is processed again', () => {

@@ -203,6 +203,7 @@ module.exports = {
   settingValue,
   requirePanelForNativeBuild,
   BuildSettingsError,
+  isLoopback,
   DEMO_PANEL_URL,
   DEMO_STATION_ID,
 };

@@ -3,11 +3,14 @@ import type { HttpClient } from '../services/http/types';
 import type { KeyValueStorage } from '../services/storage/types';
 import { configurationUrl } from './panel';
 import { RadioProvider } from './radioProvider';
-import { CONFIGURATION_MAX_BYTES, RadioRepository } from './radioRepository';
+import {
+  CONFIGURATION_MAX_BYTES,
+  CONFIGURATION_TIMEOUT_MS,
+  RadioRepository,
+} from './radioRepository';
 import { StoredConfiguration } from './storedConfiguration';
 
-/** A request for the configuration that has not answered by then is ended, so it can be retried. */
-export const CONFIGURATION_TIMEOUT_MS = 15_000;
+export { CONFIGURATION_TIMEOUT_MS };
 
 /** Without a storage, nothing is kept between runs. */
 export function createRadioProvider(client: HttpClient, storage?: KeyValueStorage): RadioProvider {

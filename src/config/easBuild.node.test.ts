@@ -54,6 +54,13 @@ describe('eas.json', () => {
   });
 });
 
+/** A station's settings, ready for a release build. */
+const STATION = {
+  EXPO_PUBLIC_PANEL_URL: 'https://panel.radiosol.example',
+  EXPO_PUBLIC_STATION_ID: '7',
+  ANDROID_APPLICATION_ID: 'com.radiosol.app',
+};
+
 /** Settings of the developer's own shell that would change what the app config gives. */
 const SETTINGS = [
   'EXPO_PUBLIC_PANEL_URL',
@@ -69,6 +76,8 @@ const SETTINGS = [
   'APP_BRAND_COLOR',
   'GOOGLE_SERVICES_JSON',
   'EAS_BUILD',
+  'DEMO_STATION_EXPORT',
+  'WEB_BASE_PATH',
 ];
 
 describe('the app config, as `expo config` prints it', () => {
@@ -95,12 +104,12 @@ describe('the app config, as `expo config` prints it', () => {
   );
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  function expoConfig(settings: Record<string, string>, args = ['--json']) {
+  function expoConfig(settings: Record<string, string>, args = ['--json'], command = 'config') {
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     for (const key of SETTINGS) delete env[key];
     const result = spawnSync(
       process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'config', ...args],
+      [require.resolve('expo/bin/cli', { paths: [ROOT] }), command, ...args],
       { cwd: dir, env: { ...env, ...settings }, encoding: 'utf8' },
     );
     return { status: result.status, stdout: result.stdout, stderr: result.stderr };
@@ -137,16 +146,53 @@ describe('the app config, as `expo config` prints it', () => {
   it.each<[string, number, Record<string, string>]>([
     // the local pass of `eas build`, before it has fetched the EAS environment
     ['on this machine, without a panel', 0, {}],
-    [
-      'on an EAS build server, with the panel',
-      0,
-      { EAS_BUILD: 'true', EXPO_PUBLIC_PANEL_URL: 'https://panel.radiosol.example' },
-    ],
-    ['on an EAS build server, without the panel', 1, { EAS_BUILD: 'true' }],
+    ['on an EAS build server, with the station', 0, { EAS_BUILD: 'true', ...STATION }],
   ])('read %s: exits %i', (_, status, settings) => {
     const result = expoConfig(settings);
     expect(result.status).toBe(status);
-    if (status !== 0) expect(result.stderr).toContain('EXPO_PUBLIC_PANEL_URL is not set');
+  });
+
+  it.each<[string, string, Record<string, string | undefined>]>([
+    ['without the panel', 'EXPO_PUBLIC_PANEL_URL is not set', {}],
+    [
+      "with the demo's panel",
+      'EXPO_PUBLIC_PANEL_URL is http://127.0.0.1:8090, the demo station',
+      { ...STATION, EXPO_PUBLIC_PANEL_URL: 'http://127.0.0.1:8090' },
+    ],
+    [
+      'without the station id',
+      'EXPO_PUBLIC_STATION_ID is not set',
+      { ...STATION, EXPO_PUBLIC_STATION_ID: undefined },
+    ],
+    [
+      'with the default application id',
+      'ANDROID_APPLICATION_ID is com.radiolistener.app',
+      { ...STATION, ANDROID_APPLICATION_ID: 'com.radiolistener.app' },
+    ],
+  ])('read on an EAS build server %s: stops in one line, %j', (_, message, settings) => {
+    const defined = Object.entries(settings).filter((e): e is [string, string] => !!e[1]);
+    const result = expoConfig({ EAS_BUILD: 'true', ...Object.fromEntries(defined) });
+    expect(result.status).toBe(1);
+    expect(result.stderr.split('\n').filter((l) => l.includes(message.split(' ')[0]!))).toEqual([
+      expect.stringContaining(message),
+    ]);
+  });
+
+  it("stops a web export for the demo's panel before it bundles, naming the setting", () => {
+    const result = expoConfig({}, ['--platform', 'web', '--output-dir', 'never'], 'export');
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('EXPO_PUBLIC_PANEL_URL is not set');
+    expect(fs.existsSync(path.join(dir, 'never'))).toBe(false);
+  });
+
+  // Android finds its images and fonts by their paths: only the web export takes the base path
+  it('leaves the web base path out of what an Android or EAS build reads, and checks it', () => {
+    const read = expoConfig({ EAS_BUILD: 'true', ...STATION, WEB_BASE_PATH: '/radio' });
+    expect(read.status).toBe(0);
+    expect(JSON.parse(read.stdout).experiments?.baseUrl).toBeUndefined();
+    const wrong = expoConfig({ WEB_BASE_PATH: 'radio' });
+    expect(wrong.status).toBe(1);
+    expect(wrong.stderr).toContain('WEB_BASE_PATH must be a path such as /radio');
   });
 
   it('stops on a brand colour it cannot use, naming the setting', () => {

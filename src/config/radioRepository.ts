@@ -5,6 +5,9 @@ import { jsonTypeName, RadioModel, type JsonObject, type JsonValue } from './rad
 /** Far above any real record, far below what would strain a phone's memory. */
 export const CONFIGURATION_MAX_BYTES = 1024 * 1024;
 
+/** A request for the configuration that has not answered by then is ended, so it can be retried. */
+export const CONFIGURATION_TIMEOUT_MS = 15_000;
+
 /** A source of the station's configuration. */
 export interface IRadioRepository {
   get(): Promise<RadioModel>;

@@ -142,6 +142,14 @@ const STATION_SETTINGS = /** @type {const} @satisfies {readonly StationSetting[]
     },
   },
   {
+    name: 'WEB_BASE_PATH',
+    kind: 'web',
+    does: 'web player only: the path it is published under, e.g. `/radio`',
+    default: '`/`, the root of its host',
+    example: '/radio',
+    note: 'For a player at https://radio.example/radio/.',
+  },
+  {
     name: 'EXPO_PUBLIC_WEB_PUSH_URL',
     kind: 'app',
     does: 'web preview only: a Server-Sent Events address that delivers push messages',

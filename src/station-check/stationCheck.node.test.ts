@@ -5,6 +5,7 @@ import type { ListenerFeatures } from '../config/listenerFeatures';
 import { NO_FEATURES } from '../config/stationSettings';
 import { RADIO_KEYS, RadioModel, type RadioKey } from '../config/radioModel';
 import { configuracaoFields } from '../screens/configuracao/contactEntries';
+import { palette } from '../theme/theme';
 import type { Finding } from './findings';
 import { formatReport } from './formatReport';
 import { checkStation, checkStationBytes } from './stationCheck';
@@ -476,4 +477,29 @@ it("the operators' key reference has a row for each key, in the record's order",
   const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'docs', 'operators.md'), 'utf8');
   const rows = [...readme.matchAll(/^\| `(\w+)` +\| (?:text|colour) /gm)].map((m) => m[1]);
   expect(rows).toEqual([...RADIO_KEYS]);
+});
+
+describe("the demo station's own configuration", () => {
+  const demo = fs.readFileSync(path.join(__dirname, '..', '..', 'demo', 'station.json'), 'utf8');
+  const ALL_ON = Object.fromEntries(
+    Object.keys(NO_FEATURES).map((field) => [field, true]),
+  ) as ListenerFeatures;
+
+  // The orange contact page and the grey tab labels are the app's own colours: no station's pair
+  // reaches AA on both together with its other places.
+  const FIXED = [palette.orange, palette.grey].map((c) => c.toUpperCase());
+
+  it.each([
+    ['every opt-in off', NO_FEATURES],
+    ['every opt-in on', ALL_ON],
+  ])('passes the check with %s, warning only where it meets the fixed colours', (_, features) => {
+    const result = checkStation(demo, { origin: 'http://127.0.0.1:8090', build: { features } });
+    expect(result.ok).toBe(true);
+    const warned = result.findings.filter((f) => f.severity === 'contrast');
+    const elsewhere = warned.filter((f) => !FIXED.some((c) => f.message.includes(` ${c} `)));
+    expect(elsewhere.map((f) => f.message)).toEqual([]);
+    expect(
+      result.findings.filter((f) => !['contrast', 'build', 'note'].includes(f.severity)),
+    ).toEqual([]);
+  });
 });

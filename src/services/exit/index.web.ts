@@ -1,7 +1,10 @@
 import type { ProcessExit } from './types';
 
-/** The page that says the radio was closed (public/closed.html), with a link to open it again. */
-export const CLOSED_PAGE = '/closed.html';
+/**
+ * The page that says the radio was closed (public/closed.html), with a link to open it again;
+ * beside the player's page, under the path the station publishes it at (WEB_BASE_PATH).
+ */
+export const CLOSED_PAGE = `${process.env.EXPO_BASE_URL ?? ''}/closed.html`;
 
 /**
  * A page cannot end its process: it leaves for a page that says the radio was closed. Leaving
