@@ -3,6 +3,8 @@ package androidx.media3.common;
 public final class C {
   public static final long TIME_UNSET = Long.MIN_VALUE + 1;
 
+  public static final int CONTENT_TYPE_HLS = 2;
+
   public static final int CONTENT_TYPE_OTHER = 4;
 
   public static final int AUDIO_CONTENT_TYPE_MUSIC = 2;

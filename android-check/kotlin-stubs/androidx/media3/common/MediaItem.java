@@ -51,6 +51,8 @@ public final class MediaItem {
   public static final class LocalConfiguration {
     @NonNull public final Uri uri;
 
+    @Nullable public final String mimeType;
+
     private LocalConfiguration() {
       throw new RuntimeException("Stub!");
     }

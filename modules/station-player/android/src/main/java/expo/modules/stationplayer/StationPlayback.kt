@@ -18,6 +18,7 @@ import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
 import androidx.media3.datasource.DefaultDataSource
 import androidx.media3.exoplayer.ExoPlayer
+import androidx.media3.exoplayer.hls.HlsMediaSource
 import androidx.media3.exoplayer.source.ProgressiveMediaSource
 import androidx.media3.exoplayer.upstream.DefaultLoadErrorHandlingPolicy
 import androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy
@@ -172,10 +173,13 @@ class StationPlayback private constructor(private val context: Context) {
       // the waits decide when to give up
       override fun getMinimumLoadableRetryCount(dataType: Int): Int = Int.MAX_VALUE
     }
-    val sources =
-      ProgressiveMediaSource.Factory(DefaultDataSource.Factory(context))
+    val data = DefaultDataSource.Factory(context)
+    val progressive =
+      ProgressiveMediaSource.Factory(data)
         .setContinueLoadingCheckIntervalBytes(CONTINUE_LOADING_CHECK_BYTES)
         .setLoadErrorHandlingPolicy(policy)
+    // a playlist's reloads and its segments reconnect by the same waits
+    val sources = StationSources(progressive = progressive, hls = HlsMediaSource.Factory(data).setLoadErrorHandlingPolicy(policy))
     val attributes = AudioAttributes.Builder().setUsage(C.USAGE_MEDIA).setContentType(C.AUDIO_CONTENT_TYPE_MUSIC).build()
     val player =
       ExoPlayer.Builder(context)

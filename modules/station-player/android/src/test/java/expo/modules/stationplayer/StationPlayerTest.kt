@@ -270,6 +270,32 @@ private fun theNativePollAndTheInterruptions() {
   )
 }
 
+private fun anHlsStreamGoesToThePlaylistLoaderAnyOtherStaysProgressive() {
+  val cases =
+    listOf(
+      Triple("https://radio.example/live.m3u8", null, "hls"),
+      Triple("https://radio.example/hls/LIVE.M3U8?token=abc#t=1", null, "hls"),
+      Triple("http://radio.example:8000/stream", "application/vnd.apple.mpegurl", "hls"),
+      Triple("http://radio.example:8000/stream", "application/x-mpegURL", "hls"),
+      Triple("http://radio.example:8000/stream", " Application/X-MpegURL; charset=utf-8", "hls"),
+      // an empty type says nothing: the address decides
+      Triple("https://radio.example/live.m3u8", "", "hls"),
+      Triple("http://radio.example:8000/stream", null, "progressive"),
+      Triple("https://radio.example/live.mp3", null, "progressive"),
+      Triple("https://radio.example/live.aac?format=.m3u8", null, "progressive"),
+      Triple("https://radio.example/live#.m3u8", null, "progressive"),
+      Triple("https://live.m3u8", null, "progressive"),
+      Triple("https://radio.example/live.m3u8.mp3", null, "progressive"),
+      Triple("https://radio.example/playlist.m3u", null, "progressive"),
+      // a type given with the item outweighs the address
+      Triple("https://radio.example/live.m3u8", "audio/mpeg", "progressive")
+    )
+  val byFormat = ByStreamFormat("progressive", "hls")
+  for ((url, mimeType, loader) in cases) {
+    expectEqual(loader, byFormat.of(url, mimeType), "$url ($mimeType):")
+  }
+}
+
 fun main() {
   val tests =
     listOf(
@@ -285,7 +311,8 @@ fun main() {
       ::theReconnectWaitsGrowThenGiveUpAfterAMinute,
       ::onlyAWebStreamIsKept,
       ::theGateRunsOnTheMainThreadOnly,
-      ::theNativePollAndTheInterruptions
+      ::theNativePollAndTheInterruptions,
+      ::anHlsStreamGoesToThePlaylistLoaderAnyOtherStaysProgressive
     )
   var failed = 0
   for (test in tests) {

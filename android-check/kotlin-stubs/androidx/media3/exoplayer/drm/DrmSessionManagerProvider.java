@@ -1,0 +1,3 @@
+package androidx.media3.exoplayer.drm;
+
+public interface DrmSessionManagerProvider {}
