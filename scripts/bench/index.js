@@ -26,6 +26,7 @@ const {
   webJsGzipBytes,
 } = require('./build');
 const measure = require('./measure');
+const { formatTextCaps, measureTextCaps } = require('./textCaps');
 const { formatSizes, formatTable, median, ratio } = require('./report');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -127,6 +128,7 @@ async function main() {
   const tabsDir = path.join(WORK, 'tabs-web');
   fs.mkdirSync(WORK, { recursive: true });
   const androidBefore = previousAndroidBytes();
+  const textCaps = await timed('Capping hostile texts', () => measureTextCaps());
 
   await timed('Exporting the app for web', () =>
     buildApp({ port, outDir: appDir, optIns: FEATURES_OFF }),
@@ -301,10 +303,12 @@ async function main() {
       figures,
       androidBundle,
       sizes,
+      textCaps,
     };
     fs.writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(
       `\n${formatTable(figures, androidBundle)}\n\n${formatSizes(sizes)}\n\n` +
+        `${formatTextCaps(textCaps)}\n\n` +
         `Written to ${path.relative(ROOT, REPORT)}.`,
     );
   } finally {
