@@ -9,7 +9,8 @@ import { buildSettings } from '../../env';
 import type { FakeClock } from '../../services/clock/fake';
 import { InicioPage } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
-import { RECONNECT_WINDOW_MS, STOP_WAIT_MS } from '../../radio/radioPlayback';
+import { RECONNECT_WINDOW_MS } from '../../radio/linkPolicy';
+import { STOP_WAIT_MS } from '../../radio/radioPlayback';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),

@@ -5,7 +5,7 @@ import type { ListenerFeatures } from '../../config/listenerFeatures';
 import type { RadioFields } from '../../config/radioModel';
 import { BottomNavBar } from '../nav-bar/BottomNavBar';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
-import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
+import { RECONNECT_WINDOW_MS } from '../../radio/linkPolicy';
 import { SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -46,6 +46,26 @@ function prepareMediaStyles(): void {
  */
 export const PROGRESS_GRACE_MS = 1000;
 
+/**
+ * Audio this much longer buffered is news that the link brings audio: a trickle of bytes that
+ * adds no media time (a link that fades to a byte a second) is no sign of sound to come.
+ * Chromium adds to what it reports buffered only as it plays on, not while it waits.
+ */
+export const MEDIA_STEP_S = 0.2;
+
+/** Where the audio the element holds ends, in media time. */
+function bufferedEnd(media: HTMLAudioElement): number {
+  const ranges = media.buffered;
+  return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+}
+
+/** The element is meant to play and has not failed or ended: its link may still deliver. */
+function stillOpen(media: HTMLAudioElement): boolean {
+  return (
+    !media.paused && !media.ended && media.error === null && media.getAttribute('src') !== null
+  );
+}
+
 /** MediaError.MEDIA_ERR_DECODE; the constant is not there where no browser runs. */
 const MEDIA_ERR_DECODE = 3;
 
@@ -57,6 +77,15 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
   private readonly tracker: StatusTracker;
   private media: HTMLAudioElement | null = null;
+  /**
+   * The element that was waiting for its link when a new source came: it stays beside the new
+   * one, and whichever sounds first is kept, so a burst on the old link still plays.
+   */
+  private beside: HTMLAudioElement | null = null;
+  /** Where the buffered audio ended when the link was last looked at. */
+  private seenEnd = 0;
+  /** The connection of the element in hand has sent its first bytes. */
+  private heard = false;
   private waiting = false;
   /** A `playing` came and no stop since: `paused` turns false at play(), long before sound. */
   private sounding = false;
@@ -85,7 +114,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
-    this.detach();
+    this.keepBeside();
     const media = document.createElement('audio');
     media.dataset.player = 'radio-stream';
     media.preload = 'auto';
@@ -99,6 +128,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.finished = false;
     this.silent = false;
     this.lastTime = 0;
+    this.seenEnd = 0;
+    this.heard = false;
     this.heldError = null;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
@@ -126,6 +157,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
    * the connection. Play loads the stream anew, at the live edge.
    */
   pause(): void {
+    this.dropBeside();
     const media = this.media;
     if (!media) return;
     this.tracker.paused();
@@ -157,6 +189,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   setVolume(volume: number): void {
     this.volume = volume;
     if (this.media) this.media.volume = volume;
+    if (this.beside) this.beside.volume = volume;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {
@@ -169,6 +202,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   }
 
   private readonly onMediaEvent = (event: Event): void => {
+    if (this.beside !== null && event.target === this.beside) this.besideEvent(event.type);
     const media = this.media;
     if (!media || event.target !== media) return;
     // a failed element is done (a new load takes a new one): its pause after play() is no stop
@@ -182,13 +216,19 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
       return;
     }
     if (event.type === 'progress') {
-      // bytes came in (the browser says so every 350 ms or so while they do): while the sound
-      // waits, the link is slow rather than gone
+      // bytes came in (the browser says so every 350 ms or so while they do). The first of a
+      // connection say that it answers; after them, only audio that adds to what is buffered
+      // says that the link brings enough to play, not a trickle that only keeps it open
+      const end = bufferedEnd(media);
+      if (this.heard && end < this.seenEnd + MEDIA_STEP_S) return;
+      this.heard = true;
+      this.seenEnd = Math.max(this.seenEnd, end);
       if (!media.paused && (this.waiting || this.silent || !this.sounding)) {
         this.emit({ type: 'progress' });
       }
       return;
     }
+    if (event.type === 'playing') this.dropBeside();
     if (event.type === 'waiting') this.waiting = true;
     if (event.type === 'playing' || event.type === 'pause') this.waiting = false;
     if (event.type === 'playing') this.sounding = true;
@@ -287,18 +327,69 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     };
   }
 
+  /**
+   * Before a new source: an element still waiting for its link stays beside the new one,
+   * unless one already does (that one sounded last; the element in hand never did).
+   */
+  private keepBeside(): void {
+    const media = this.media;
+    if (!media || (this.beside === null && !stillOpen(media))) {
+      this.detach();
+      return;
+    }
+    this.stopWatching();
+    this.dropHeldError();
+    this.media = null;
+    if (this.beside === null) this.beside = media;
+    else letGo(media, this.onMediaEvent);
+  }
+
+  /** The element beside the new one sounds first: it is kept, and the new one let go. */
+  private besideEvent(type: string): void {
+    const kept = this.beside;
+    if (kept === null) return;
+    if (type === 'error' || type === 'ended' || type === 'emptied') {
+      this.dropBeside();
+      return;
+    }
+    if (type !== 'playing') return;
+    this.beside = null;
+    this.stopWatching();
+    this.dropHeldError();
+    if (this.media) letGo(this.media, this.onMediaEvent);
+    this.media = kept;
+    this.waiting = false;
+    this.sounding = false;
+    this.finished = false;
+    this.silent = false;
+    this.lastTime = kept.currentTime;
+    this.seenEnd = bufferedEnd(kept);
+    this.heard = true;
+  }
+
+  private dropBeside(): void {
+    if (this.beside) letGo(this.beside, this.onMediaEvent);
+    this.beside = null;
+  }
+
   private detach(): void {
     this.stopWatching();
     this.dropHeldError();
+    this.dropBeside();
     const media = this.media;
     if (!media) return;
     this.media = null;
-    for (const name of MEDIA_EVENTS) media.removeEventListener(name, this.onMediaEvent);
-    media.pause();
-    media.removeAttribute('src');
-    media.load();
-    media.remove();
+    letGo(media, this.onMediaEvent);
   }
+}
+
+/** Stops an element, closes its connection and takes it out of the page. */
+function letGo(media: HTMLAudioElement, listener: (event: Event) => void): void {
+  for (const name of MEDIA_EVENTS) media.removeEventListener(name, listener);
+  media.pause();
+  media.removeAttribute('src');
+  media.load();
+  media.remove();
 }
 
 export function createAudioService(clock: Clock): AudioService {
