@@ -1,5 +1,5 @@
 import { FakeClock } from '../clock/fake';
-import { createAudioService, PROGRESS_GRACE_MS } from './index.web';
+import { createAudioService, PROGRESS_GRACE_MS, SILENCE_GRACE_MS } from './index.web';
 import type { AudioEvent } from './types';
 
 /** The part of an audio element that the adapter uses, driven by the test as a browser would. */
@@ -98,14 +98,14 @@ it('reports silence at the browser\'s "waiting" at once, and the sound when it c
   expect(events).toEqual(['playing', 'buffering', 'playing']);
 });
 
-it('reports silence when the time stands still for a second without a word from the browser', async () => {
+it('reports silence when the time stands still for 0.6 s without a word from the browser', async () => {
   const { element, events } = await soundingPlayer();
   for (let i = 0; i < 8; i++) {
     await clock.advance(250);
     element.tick(0.25);
   }
   expect(events).toEqual(['playing']);
-  await clock.advance(PROGRESS_GRACE_MS - 1);
+  await clock.advance(SILENCE_GRACE_MS - 1);
   expect(events).toEqual(['playing']);
   await clock.advance(1);
   expect(events).toEqual(['playing', 'buffering']);
@@ -253,8 +253,8 @@ describe('an error after which the element plays on', () => {
     const { element, events } = await soundingPlayer();
     fail(element, SINK_ERROR);
     await clock.advance(PROGRESS_GRACE_MS - 1);
-    expect(events).toEqual(['playing']);
-    // the silence may show first, as for any element whose time stands still
+    // the silence shows first, as for any element whose time stands still
+    expect(events).toEqual(['playing', 'buffering']);
     await clock.advance(1);
     expect(events.at(-1)).toBe('error');
     expect(events.filter((type) => type === 'error')).toHaveLength(1);

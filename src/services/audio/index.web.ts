@@ -41,10 +41,16 @@ function prepareMediaStyles(): void {
 }
 
 /**
- * Time that stands still this long while the element plays is silence, also when the browser
- * says nothing (it reports time at least every 250 ms while sound comes).
+ * How long the element's time may stand still, while it plays, before a held error is taken as
+ * its end (a browser reports time at least every 250 ms while sound comes).
  */
 export const PROGRESS_GRACE_MS = 1000;
+/**
+ * Time that stands still this long while the element plays is silence, also when the browser
+ * says nothing: well inside the second in which the ring must come, so that a busy page's late
+ * timer and render still bring it in time, and over two of the browser's 250 ms time reports.
+ */
+export const SILENCE_GRACE_MS = 600;
 
 /**
  * Audio this much longer buffered is news that the link brings audio: a trickle of bytes that
@@ -301,7 +307,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   private watchProgress(media: HTMLAudioElement): void {
     this.stopWatching();
-    this.cancelWatch = this.clock.wait(PROGRESS_GRACE_MS, () => {
+    this.cancelWatch = this.clock.wait(SILENCE_GRACE_MS, () => {
       this.cancelWatch = null;
       if (this.media !== media || media.paused || !this.sounding || this.waiting) return;
       this.silent = true;
