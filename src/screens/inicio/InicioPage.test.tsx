@@ -153,6 +153,8 @@ describe('play and pause', () => {
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     }
     expect(toast.shown).toEqual([]);
+    // each attempt is answered 404 at once: none is under way when the 10 s are up
+    while (audio.current.loads.length > 0) audio.current.failLoad('404');
     await act(() => clock.advance(1000));
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
