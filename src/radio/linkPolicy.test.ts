@@ -79,6 +79,11 @@ describe('a window that is due', () => {
       { kind: 'reconnect', openForMs: 60_000, loadUnderWay: true, mediaComing: true },
       null,
     ],
+    [
+      'a reconnect gives up when due, however short it was',
+      { kind: 'reconnect', openForMs: 30_000, loadUnderWay: true, mediaComing: true },
+      null,
+    ],
   ])('%s', (_what, state, left) => {
     expect(windowLeftMs(due(state))).toBe(left);
   });
