@@ -94,7 +94,10 @@ it('reports silence at the browser\'s "waiting" at once, and the sound when it c
   const { element, events } = await soundingPlayer();
   element.fire('waiting');
   expect(events).toEqual(['playing', 'buffering']);
+  // the browser's word comes before the sound: the sound is the time that moves on
   element.fire('playing');
+  expect(events).toEqual(['playing', 'buffering']);
+  element.tick(0.25);
   expect(events).toEqual(['playing', 'buffering', 'playing']);
 });
 
@@ -136,6 +139,7 @@ it('says that audio comes while the sound waits for it, and not while it sounds 
   element.receive(0.5);
   element.receive(0.5);
   element.fire('playing');
+  element.tick(0.25);
   element.receive(0.5);
   player.pause();
   element.receive(0.5);
@@ -182,6 +186,7 @@ describe('a new source while the element waits for its link', () => {
     // a burst on the old link
     old.receive(4);
     old.fire('playing');
+    old.tick(0.25);
     await loaded;
     expect(events).toEqual(['playing', 'buffering', 'playing']);
     expect([fresh.paused, fresh.getAttribute('src')]).toEqual([true, null]);
@@ -193,6 +198,7 @@ describe('a new source while the element waits for its link', () => {
   it('lets the old one go when the new one sounds first', async () => {
     const { element: old, fresh, loaded, events } = await reloadedWhileWaiting();
     fresh.sound();
+    fresh.tick(0.25);
     await loaded;
     expect(events).toEqual(['playing', 'buffering', 'playing']);
     expect([old.paused, old.getAttribute('src')]).toEqual([true, null]);

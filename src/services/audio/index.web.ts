@@ -242,7 +242,9 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     if (event.type === 'play' || event.type === 'canplay') this.finished = false;
     const justFinished = event.type === 'ended' && !this.finished;
     if (event.type === 'ended') this.finished = true;
-    this.silent = false;
+    // the browser's `playing` comes before the sound, by more than a moment on a busy machine:
+    // sound is reported once the element's time moves on
+    this.silent = event.type === 'playing';
     if (this.sounding) this.watchProgress(media);
     else this.stopWatching();
     // a load clears the element's error, its end ends the wait; a pause halts the watch, a play
