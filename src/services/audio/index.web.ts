@@ -1,4 +1,5 @@
 import type { CancelWait, Clock } from '../clock/types';
+import { bufferedEnd, letGo, stillOpen } from './mediaElement';
 import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
 import type {
@@ -58,19 +59,6 @@ export const SILENCE_GRACE_MS = 600;
  * Chromium adds to what it reports buffered only as it plays on, not while it waits.
  */
 export const MEDIA_STEP_S = 0.2;
-
-/** Where the audio the element holds ends, in media time. */
-function bufferedEnd(media: HTMLAudioElement): number {
-  const ranges = media.buffered;
-  return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
-}
-
-/** The element is meant to play and has not failed or ended: its link may still deliver. */
-function stillOpen(media: HTMLAudioElement): boolean {
-  return (
-    !media.paused && !media.ended && media.error === null && media.getAttribute('src') !== null
-  );
-}
 
 /** MediaError.MEDIA_ERR_DECODE; the constant is not there where no browser runs. */
 const MEDIA_ERR_DECODE = 3;
@@ -349,7 +337,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.dropHeldError();
     this.media = null;
     if (this.beside === null) this.beside = media;
-    else letGo(media, this.onMediaEvent);
+    else letGo(media, MEDIA_EVENTS, this.onMediaEvent);
   }
 
   /** The element beside the new one sounds first: it is kept, and the new one let go. */
@@ -364,7 +352,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.beside = null;
     this.stopWatching();
     this.dropHeldError();
-    if (this.media) letGo(this.media, this.onMediaEvent);
+    if (this.media) letGo(this.media, MEDIA_EVENTS, this.onMediaEvent);
     this.media = kept;
     this.waiting = false;
     this.sounding = false;
@@ -376,7 +364,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   }
 
   private dropBeside(): void {
-    if (this.beside) letGo(this.beside, this.onMediaEvent);
+    if (this.beside) letGo(this.beside, MEDIA_EVENTS, this.onMediaEvent);
     this.beside = null;
   }
 
@@ -387,17 +375,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     const media = this.media;
     if (!media) return;
     this.media = null;
-    letGo(media, this.onMediaEvent);
+    letGo(media, MEDIA_EVENTS, this.onMediaEvent);
   }
-}
-
-/** Stops an element, closes its connection and takes it out of the page. */
-function letGo(media: HTMLAudioElement, listener: (event: Event) => void): void {
-  for (const name of MEDIA_EVENTS) media.removeEventListener(name, listener);
-  media.pause();
-  media.removeAttribute('src');
-  media.load();
-  media.remove();
 }
 
 export function createAudioService(clock: Clock): AudioService {
