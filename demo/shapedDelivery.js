@@ -9,6 +9,9 @@ const { Transform } = require('node:stream');
  * @typedef {object} Shape
  * @property {number} rate delivery speed as a share of the stream's bitrate (0.7: 70 %)
  * @property {number} [everyMs] bytes leave in a burst this often; default 50 ms (a steady flow)
+ * @property {number} [bytesPerSecond] a set speed in place of `rate` (1: a trickle)
+ * @property {number} [stopAfterMs] after this much audio the connection stays open and is sent
+ *   nothing more (a link that dies without closing)
  */
 
 /**
@@ -16,11 +19,13 @@ const { Transform } = require('node:stream');
  * `writableLength`, so the stream's own rule for a listener that falls behind applies to it.
  */
 class ShapedDelivery extends Transform {
-  /** @param {{ bytesPerSecond: number, everyMs?: number }} options */
-  constructor({ bytesPerSecond, everyMs = 50 }) {
+  /** @param {{ bytesPerSecond: number, everyMs?: number, stopAfterBytes?: number }} options */
+  constructor({ bytesPerSecond, everyMs = 50, stopAfterBytes = Infinity }) {
     super();
     this.bytesPerSecond = bytesPerSecond;
     this.everyMs = everyMs;
+    /** What is left to send before the link goes quiet for good. */
+    this.bytesLeft = stopAfterBytes;
     /** @type {{ chunk: Buffer, sent: number, done: () => void }[]} */
     this.queue = [];
     this.credit = 0;
@@ -45,12 +50,17 @@ class ShapedDelivery extends Transform {
     if (this.queue.length === 0) {
       this.credit = Math.min(this.credit, (this.bytesPerSecond * this.everyMs) / 1000);
     }
-    while (this.queue.length > 0 && this.credit >= 1) {
+    while (this.queue.length > 0 && this.credit >= 1 && this.bytesLeft > 0) {
       const item = /** @type {{ chunk: Buffer, sent: number, done: () => void }} */ (this.queue[0]);
-      const bytes = Math.min(Math.floor(this.credit), item.chunk.length - item.sent);
+      const bytes = Math.min(
+        Math.floor(this.credit),
+        item.chunk.length - item.sent,
+        this.bytesLeft,
+      );
       this.push(item.chunk.subarray(item.sent, item.sent + bytes));
       item.sent += bytes;
       this.credit -= bytes;
+      this.bytesLeft -= bytes;
       if (item.sent === item.chunk.length) {
         this.queue.shift();
         item.done();
@@ -79,8 +89,12 @@ class ShapedDelivery extends Transform {
  */
 function shapeResponse(res, shape, bitrateBytesPerSecond) {
   const link = new ShapedDelivery({
-    bytesPerSecond: shape.rate * bitrateBytesPerSecond,
+    bytesPerSecond: shape.bytesPerSecond ?? shape.rate * bitrateBytesPerSecond,
     everyMs: shape.everyMs,
+    stopAfterBytes:
+      shape.stopAfterMs === undefined
+        ? Infinity
+        : Math.round((shape.stopAfterMs / 1000) * bitrateBytesPerSecond),
   });
   link.pipe(res);
   link.on('close', () => res.destroy());

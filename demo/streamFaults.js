@@ -3,7 +3,7 @@
 // answers with an error page, closes its connections or stops sending on them.
 'use strict';
 
-const { shapeResponse } = require('./shapedDelivery');
+const { ShapedDelivery, shapeResponse } = require('./shapedDelivery');
 
 /**
  * @typedef {'none' | 'refuse' | '404' | '500' | 'html'} StreamAnswer what a new request for the
@@ -46,6 +46,12 @@ class StreamFaults {
     /** How new connections are delivered; null: as fast as the stream goes. */
     /** @type {import('./shapedDelivery').Shape | null} */
     this.shape = null;
+    /**
+     * The stream connections served since the last reset: their address and what each carried
+     * to the network so far (headers included), to weigh what a reconnect rule costs.
+     * @type {{ url: string, bytes: () => number }[]}
+     */
+    this.connections = [];
   }
 
   /**
@@ -54,7 +60,9 @@ class StreamFaults {
    * @param {import('./shapedDelivery').Shape | null} shape
    */
   setShape(shape) {
-    if (shape !== null && !(shape.rate > 0)) throw new Error(`Bad delivery rate ${shape.rate}`);
+    if (shape !== null && !(shape.rate > 0) && !((shape.bytesPerSecond ?? 0) > 0)) {
+      throw new Error(`Bad delivery rate ${shape.rate}`);
+    }
     this.shape = shape;
   }
 
@@ -64,6 +72,12 @@ class StreamFaults {
    * @returns {import('node:stream').Writable}
    */
   deliver(res) {
+    const socket = res.socket;
+    const from = socket?.bytesWritten ?? 0;
+    this.connections.push({
+      url: res.req.url ?? '',
+      bytes: () => (socket?.bytesWritten ?? from) - from,
+    });
     return this.shape === null ? res : shapeResponse(res, this.shape, this.live.bytesPerSecond);
   }
 
@@ -117,10 +131,32 @@ class StreamFaults {
     }
   }
 
+  /**
+   * Every open stream connection stays open and from now on gets `bytesPerSecond` of the
+   * stream (a link that fades to a trickle); new connections are served as the shape says.
+   * @param {number} [bytesPerSecond]
+   */
+  trickle(bytesPerSecond = 1) {
+    for (const res of [...this.live.listeners]) {
+      const link = new ShapedDelivery({ bytesPerSecond, everyMs: 1000 });
+      link.pipe(res);
+      res.on('close', () => {
+        link.destroy();
+        this.live.remove(link);
+      });
+      // in before out: the stream's pacing stops when it has no listener
+      this.live.listeners.add(link);
+      this.live.remove(res);
+      this.frozen.add(res);
+      res.on('close', () => this.frozen.delete(res));
+    }
+  }
+
   /** No fault: new requests get the stream at full speed, and stalled connections are closed. */
   reset() {
     this.mode = 'none';
     this.shape = null;
+    this.connections = [];
     for (const res of this.frozen) res.destroy();
     this.frozen.clear();
   }

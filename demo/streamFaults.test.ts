@@ -128,3 +128,47 @@ describe('a weak link', () => {
     await expect(weak.closed).resolves.toBe('cut');
   });
 });
+
+describe('a link that dies without closing', () => {
+  const bitrate = () => demo.streamFaults.live.bytesPerSecond;
+
+  it('sends an open connection a trickle from the moment it is told, new ones at full speed', async () => {
+    const open = await listen();
+    await sleep(300);
+    demo.streamFaults.trickle(2);
+    const before = await settledBytes(open);
+    const fresh = await listen();
+    await sleep(2200);
+    const trickled = open.bytes() - before;
+    expect(trickled).toBeGreaterThanOrEqual(2);
+    expect(trickled).toBeLessThanOrEqual(8);
+    expect(fresh.bytes()).toBeGreaterThan(4 * bitrate());
+    demo.streamFaults.reset();
+    await expect(open.closed).resolves.toBe('cut');
+    fresh.stop();
+  });
+
+  it('goes quiet after the audio it was given, with the connection still open', async () => {
+    demo.streamFaults.setShape({ rate: 4, stopAfterMs: 1000 });
+    const dying = await listen();
+    const sent = await settledBytes(dying);
+    await sleep(400);
+    expect(dying.bytes()).toBe(sent);
+    expect(sent).toBeGreaterThan(0.9 * bitrate());
+    expect(sent).toBeLessThan(1.1 * bitrate());
+    let closed = false;
+    void dying.closed.then(() => (closed = true));
+    await sleep(50);
+    expect(closed).toBe(false);
+    dying.stop();
+  });
+
+  it('trickles new connections at a set speed', async () => {
+    demo.streamFaults.setShape({ rate: 0, bytesPerSecond: 3, everyMs: 1000 });
+    const slow = await listen();
+    await sleep(2300);
+    expect(slow.bytes()).toBeGreaterThanOrEqual(3);
+    expect(slow.bytes()).toBeLessThanOrEqual(10);
+    slow.stop();
+  });
+});

@@ -145,6 +145,30 @@ describe('a station page that cannot be reached', () => {
     },
   );
 
+  it.each([
+    ['resets HEAD at once', 0],
+    ['holds HEAD 8 s, then resets it', 8000],
+  ])(
+    'keeps a working page whose site %s',
+    async (_what, holdMs) => {
+      const app = await e2e.openApp();
+      const address = `${E2E_PAGES_ORIGIN}/pages/noticias.html`;
+      await app.context.route(address, async (route) => {
+        if (route.request().method() !== 'HEAD') return route.continue();
+        await new Promise((r) => setTimeout(r, holdMs));
+        return route.abort('connectionreset').catch(() => {});
+      });
+      await openTab(app, 'NOTICIAS');
+      const page = frameOf(app.page, 'Notícias').locator('#titulo');
+      await expect(page.textContent()).resolves.toBe('Notícias');
+      // past the reset, and the GET that asks again
+      await app.page.waitForTimeout(holdMs + 2000);
+      expect(await message(app).count()).toBe(0);
+      await expect(page.textContent()).resolves.toBe('Notícias');
+    },
+    30_000,
+  );
+
   it('says so for an address where nothing listens', async () => {
     const app = await e2e.openApp();
     // the tests' first port, which no worker's station serves

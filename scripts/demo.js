@@ -94,6 +94,7 @@ function parseDemoArgs(argv) {
     if (file !== undefined && !fs.existsSync(callerPath(file)))
       throw new Error(`${flag}: no such ${what} ${file}`);
   }
+  if (values.logo !== undefined) requirePng(callerPath(values.logo), values.logo);
   /** @param {string | undefined} file */
   const resolved = (file) => (file === undefined ? undefined : callerPath(file));
   return {
@@ -109,6 +110,35 @@ function parseDemoArgs(argv) {
     webDir: resolved(values.web) ?? demoWebDir(port),
     build: !values['no-build'] && values.web === undefined,
   };
+}
+
+/** The eight bytes every PNG file starts with. */
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * The logo is served as image/png, as the panel serves it: another kind of file would show no
+ * logo, or a broken one, with nothing said.
+ * @param {string} file
+ * @param {string} given
+ */
+function requirePng(file, given) {
+  const head = Buffer.alloc(PNG_SIGNATURE.length);
+  let read = 0;
+  try {
+    const fd = fs.openSync(file, 'r');
+    try {
+      read = fs.readSync(fd, head, 0, head.length, 0);
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch (error) {
+    throw new Error(
+      `--logo: cannot read ${given} (${error instanceof Error ? error.message : error})`,
+    );
+  }
+  if (read < head.length || !head.equals(PNG_SIGNATURE)) {
+    throw new Error(`--logo: ${given} is not a PNG file; give the station's logo as a PNG`);
+  }
 }
 
 /**

@@ -14,8 +14,11 @@ it('serves the station pages one port above the demo, and builds the app first',
   });
 });
 
+const LOGO = path.join(__dirname, '..', 'demo', 'media', 'logo.png');
+
 it.each<[string[], Record<string, unknown>]>([
   [['--port', '9300', '--no-build'], { port: 9300, pagesPort: 9301, build: false }],
+  [['--logo', LOGO], { logoPath: LOGO }],
   [['--web', __dirname], { webDir: path.resolve(__dirname), build: false }],
   // two demos of one checkout never build into, or serve, the same folder
   [[], { webDir: path.join(__dirname, '..', 'dist-demo', '8090'), build: true }],
@@ -35,6 +38,8 @@ it.each([
   [['--config', '/no/such/station.json'], '--config: no such file /no/such/station.json'],
   [['--web', '/no/such/dist'], '--web: no such folder /no/such/dist'],
   [['--bogus'], "Unknown option '--bogus'"],
+  [['--logo', __filename], `--logo: ${__filename} is not a PNG file`],
+  [['--logo', __dirname], `--logo: cannot read ${__dirname}`],
 ])('refuses %j', (argv, message) => {
   expect(() => parseDemoArgs(argv)).toThrow(message);
 });

@@ -26,6 +26,7 @@ const {
   webJsGzipBytes,
 } = require('./build');
 const measure = require('./measure');
+const { formatTextCaps, measureTextCaps } = require('./textCaps');
 const { formatSizes, formatTable, median, ratio } = require('./report');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -173,6 +174,7 @@ async function main() {
   const tabsDir = path.join(WORK, 'tabs-web');
   fs.mkdirSync(WORK, { recursive: true });
   const androidBefore = previousAndroidBytes();
+  const textCaps = await timed('Capping hostile texts', () => measureTextCaps());
 
   await timed('Exporting the app for web', () =>
     buildApp({ port, outDir: appDir, optIns: FEATURES_OFF }),
@@ -352,11 +354,13 @@ async function main() {
       androidBundle,
       androidStartup,
       sizes,
+      textCaps,
     };
     fs.writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(
       `\n${formatTable(figures, androidBundle)}\n\n${formatSizes(sizes)}\n\n` +
-        `${formatStartup(androidStartup)}\n\nWritten to ${path.relative(ROOT, REPORT)}.`,
+        `${formatStartup(androidStartup)}\n\n${formatTextCaps(textCaps)}\n\n` +
+        `Written to ${path.relative(ROOT, REPORT)}.`,
     );
   } finally {
     await browser.close();

@@ -14,12 +14,13 @@ export { CONFIGURATION_TIMEOUT_MS };
 
 /** Without a storage, nothing is kept between runs. */
 export function createRadioProvider(client: HttpClient, storage?: KeyValueStorage): RadioProvider {
+  const url = configurationUrl(buildSettings);
   return new RadioProvider(
     new RadioRepository(client, {
-      url: configurationUrl(buildSettings),
+      url,
       timeoutMs: CONFIGURATION_TIMEOUT_MS,
       maxBytes: CONFIGURATION_MAX_BYTES,
     }),
-    storage ? new StoredConfiguration(storage) : null,
+    storage ? new StoredConfiguration(storage, url) : null,
   );
 }

@@ -3,7 +3,10 @@ import { FakeStorage } from '../services/storage/fake';
 import { RadioModel } from './radioModel';
 import { RadioProvider, REFRESH_MS } from './radioProvider';
 import { RadioRepository } from './radioRepository';
-import { STORED_CONFIGURATION_KEY, StoredConfiguration } from './storedConfiguration';
+import { keptConfigurationKey, StoredConfiguration } from './storedConfiguration';
+
+const PANEL = 'https://panel/api/app/1';
+const STORED_CONFIGURATION_KEY = keptConfigurationKey(PANEL);
 
 function setup() {
   const http = new FakeHttpClient();
@@ -69,8 +72,8 @@ describe('the record kept from an earlier run', () => {
     const http = new FakeHttpClient();
     const storage = new FakeStorage(items);
     const provider = new RadioProvider(
-      new RadioRepository(http, { url: 'https://panel/api/app/1' }),
-      new StoredConfiguration(storage),
+      new RadioRepository(http, { url: PANEL }),
+      new StoredConfiguration(storage, PANEL),
     );
     const notified = jest.fn();
     provider.addListener(notified);

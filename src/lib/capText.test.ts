@@ -16,6 +16,28 @@ describe('capText', () => {
     expect(Array.from(capText(text)).length).toBeLessThanOrEqual(DISPLAY_TEXT_MAX_CHARS);
   });
 
+  const family = '👩\u200d👩\u200d👧\u200d👦';
+  it.each<[string, string, string]>([
+    ['a flag at the cut', `${a(158)}🇧🇷🇵🇹🇦🇴`, `${a(158)}🇧🇷…`],
+    ['flags that fit', `${a(157)}🇧🇷🇵🇹🇦🇴`, `${a(157)}🇧🇷🇵🇹🇦🇴`],
+    ['a joined family at the cut', `${a(158)}${family}${family}${family}`, `${a(158)}${family}…`],
+    ['a skin tone at the cut', `${a(158)}👍🏽👍🏽👍🏽`, `${a(158)}👍🏽…`],
+    ['an accent made of two code points', `${a(158)}e\u0301e\u0301e\u0301`, `${a(158)}e\u0301…`],
+    [
+      'a tagged flag',
+      `${a(158)}🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}xyz`,
+      `${a(158)}🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}…`,
+    ],
+  ])('keeps each character whole: %s', (_case, text, capped) => {
+    expect(capText(text)).toBe(capped);
+  });
+
+  it('cuts a run of joiners from outside as it would a word', () => {
+    const capped = capText(`x${'\u200dx'.repeat(50_000)}`);
+    expect(capped.length).toBeLessThan(160 * 64);
+    expect(capped.endsWith('…')).toBe(true);
+  });
+
   it('takes another cap', () => {
     expect(capText('Rádio Demo FM', 6)).toBe('Rádio…');
   });
@@ -36,6 +58,10 @@ describe('capLine', () => {
     ['a break only', '\r\n', ''],
     ['long, cut after folding', `${a(100)}\n${a(100)}`, `${a(100)} ${a(58)}…`],
     ['10,000 characters of lines', 'ab\n'.repeat(3_334), `${'ab '.repeat(53).trimEnd()}…`],
+    ['65,000 spaces and a letter', `${' '.repeat(65_000)}x`, 'x'],
+    ['65,000 spaces, a break, a letter', `${' '.repeat(65_000)}\nx`, 'x'],
+    ['a letter, 65,000 spaces, a letter', `a${' '.repeat(65_000)}b`, 'a…'],
+    ['spaces and controls mixed', 'A \u0000 \t B  C', 'A B  C'],
   ])('%s', (_case, text, line) => {
     expect(capLine(text)).toBe(line);
     expect(Array.from(capLine(text)).length).toBeLessThanOrEqual(DISPLAY_TEXT_MAX_CHARS);

@@ -4,7 +4,7 @@ import { isWebAddress } from '../lib/urlScheme';
 import type { NowPlayingInfo } from '../services/audio/types';
 import type { CancelWait, Clock } from '../services/clock/types';
 import { HttpStatusError, type HttpClient } from '../services/http/types';
-import { capText } from '../lib/capText';
+import { capLine, capText, hasVisibleText } from '../lib/capText';
 
 export const NOW_PLAYING_PERIOD_MS = 30_000;
 /** Shorter than the period, so that requests do not pile up behind a service that hangs. */
@@ -28,8 +28,8 @@ export function lockScreenInfo(
   songName: string,
   artworkUrl?: string,
 ): NowPlayingInfo {
-  // Names come from outside and can be tens of kilobytes long, so they are cut as a toast is.
-  const station = radioName !== null && radioName.trim() !== '' ? capText(radioName) : 'Radio';
+  // Names come from outside and can be tens of kilobytes long, so they are cut to one line.
+  const station = radioName !== null && hasVisibleText(radioName) ? capLine(radioName) : 'Radio';
   const info =
     songName === ''
       ? { title: station, artist: '' }

@@ -1,18 +1,17 @@
 import { FakeAudioPlayer } from '../services/audio/fake';
 import { FakeClock } from '../services/clock/fake';
 import {
-  DATA_QUIET_MS,
+  FIRST_PLAY_CAP_MS,
   FIRST_PLAY_WINDOW_MS,
   MAX_STALL_MS,
-  RadioPlayback,
+  MEDIA_QUIET_MS,
   reconnectDelay,
   RECONNECT_WINDOW_MS,
   SOUND_LASTED_MS,
   STALL_MS,
   STEADY_WAIT_MS,
-  STOP_WAIT_MS,
-  type RadioPlaybackOptions,
-} from './radioPlayback';
+} from './linkPolicy';
+import { RadioPlayback, STOP_WAIT_MS, type RadioPlaybackOptions } from './radioPlayback';
 
 const URL = 'http://radio.example/live.mp3';
 
@@ -413,16 +412,31 @@ describe('a slow link', () => {
     return last;
   }
 
-  it('does not reload a stall while bytes still come, and reloads 4 s after the last of them', async () => {
+  it('does not reload a stall while audio still comes, and reloads 1.2 s after the last of it', async () => {
     const { player, loadTimes, elapsed } = await playing();
     player.send({ type: 'buffering' });
     const lastBytes = await bytesUntil(player, elapsed, elapsed() + 30_000);
     expect(player.loads).toHaveLength(0);
-    await clock.advance(DATA_QUIET_MS);
-    expect(loadTimes.slice(1).map((time) => time - lastBytes)).toEqual([DATA_QUIET_MS]);
+    await clock.advance(STALL_MS);
+    expect(loadTimes.slice(1).map((time) => time - lastBytes)).toEqual([STALL_MS]);
   });
 
-  it('doubles the stall bound after each stall reload that brought no lasting sound, up to 9.6 s', async () => {
+  it('does not reload the start of a reload that stalls while audio still comes', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    player.send({ type: 'error', message: 'reset' });
+    await clock.advance(500);
+    // the reload's audio comes slowly: it loads, and waits for more before it sounds
+    player.send({ type: 'progress' });
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'buffering' });
+    const lastBytes = await bytesUntil(player, elapsed, elapsed() + 20_000);
+    expect(loadTimes).toHaveLength(2);
+    await clock.advance(STALL_MS);
+    expect(loadTimes.at(-1)! - lastBytes).toBe(STALL_MS);
+  });
+
+  it('doubles the stall bound after each stall reload that brought no lasting sound, up to 9.6 s, on a player that never says audio comes', async () => {
     const { player, loadTimes, elapsed } = await playing();
     const bounds: number[] = [];
     for (let i = 0; i < 5; i++) {
@@ -483,14 +497,31 @@ describe('a slow link', () => {
     expect(loadTimes.slice(1).map((time) => time - stalledAt)).toEqual([STALL_MS]);
   });
 
+  it('keeps the first bound for every stall of a player that says when audio comes', async () => {
+    const { player, loadTimes, elapsed } = await playing();
+    const bounds: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const stalledAt = elapsed();
+      player.send({ type: 'buffering' });
+      await clock.advance(MAX_STALL_MS);
+      bounds.push(loadTimes.at(-1)! - stalledAt);
+      player.send({ type: 'progress' });
+      player.finishLoad();
+      await settle();
+      player.send({ type: 'playing' });
+      await clock.advance(5_000);
+    }
+    expect(bounds).toEqual([STALL_MS, STALL_MS, STALL_MS, STALL_MS]);
+  });
+
   it.each<[string, number, [number, number]]>([
     ['nothing comes', 0, [FIRST_PLAY_WINDOW_MS, FIRST_PLAY_WINDOW_MS]],
-    ['bytes come for 20 s', 20_000, [20_000 + DATA_QUIET_MS - 400, 20_000 + 2 * DATA_QUIET_MS]],
     [
-      'bytes never stop',
-      10 * RECONNECT_WINDOW_MS,
-      [FIRST_PLAY_WINDOW_MS + RECONNECT_WINDOW_MS, FIRST_PLAY_WINDOW_MS + RECONNECT_WINDOW_MS],
+      'audio comes for 20 s',
+      20_000,
+      [20_000 + MEDIA_QUIET_MS - 100, 20_000 + MEDIA_QUIET_MS + 1000],
     ],
+    ['audio never stops', 10 * RECONNECT_WINDOW_MS, [FIRST_PLAY_CAP_MS, FIRST_PLAY_CAP_MS]],
   ])(
     'a first play without sound, where %s, says so within its bounds',
     async (_what, bytesMs, [from, to]) => {
@@ -512,6 +543,38 @@ describe('a slow link', () => {
       expect(gaveUpAt!).toBeLessThanOrEqual(to);
     },
   );
+  it('waits past 10 s for a first connection that has not answered, and plays when it does', async () => {
+    const onGiveUp = jest.fn();
+    const { player, playback } = setUp({ onGiveUp });
+    playback.press();
+    await clock.advance(12_000);
+    expect([playback.isPlaying, playback.isBusy]).toEqual([true, true]);
+    player.finishLoad();
+    await settle();
+    player.send({ type: 'playing' });
+    await clock.advance(LONG_AFTER);
+    expect(onGiveUp).not.toHaveBeenCalled();
+    expect(player.callNames).toEqual(['setSource', 'play']);
+  });
+
+  it.each<[string, (player: FakeAudioPlayer) => void, number]>([
+    ['fails at 15 s', (player) => player.failLoad('timed out'), 15_000],
+    ['never answers', () => {}, FIRST_PLAY_CAP_MS],
+  ])(
+    'says so once a first connection that had not answered by 10 s %s',
+    async (_what, end, gaveUpAtMs) => {
+      let gaveUpAt: number | null = null;
+      const parts = setUp({ onGiveUp: () => (gaveUpAt = parts.elapsed()) });
+      parts.playback.press();
+      await clock.advance(15_000);
+      end(parts.player);
+      await clock.advance(LONG_AFTER);
+      expect(gaveUpAt).toBe(gaveUpAtMs);
+      // no attempt after the window
+      expect(parts.loadTimes).toEqual([0]);
+    },
+  );
+
   it('gives up at 10 s when what comes is no audio the player can use (a web page)', async () => {
     let gaveUpAt: number | null = null;
     const parts = setUp({ onGiveUp: () => (gaveUpAt = parts.elapsed()) });

@@ -1,55 +1,21 @@
 import { isWebAddress } from '../lib/urlScheme';
 import type { AudioEvent, AudioStreamPlayer } from '../services/audio/types';
 import type { CancelWait, Clock } from '../services/clock/types';
+import {
+  FIRST_PLAY_WINDOW_MS,
+  grownBoundMs,
+  MEDIA_QUIET_MS,
+  reconnectDelay,
+  RECONNECT_WINDOW_MS,
+  SOUND_LASTED_MS,
+  STALL_MS,
+  stallWaitMs,
+  windowLeftMs,
+  type WindowState,
+} from './linkPolicy';
 
-/** After a drop, reconnecting goes on for this long before the control shows play again. */
-export const RECONNECT_WINDOW_MS = 60_000;
-/**
- * A press of play that brings no sound is tried again for this long: long enough for four or
- * five attempts over a station server's restart or a phone's change of network, short enough
- * that a stream that is not there (404, a web page) is said so before the listener gives up.
- */
-export const FIRST_PLAY_WINDOW_MS = 10_000;
-/**
- * Silence this long while meant to play, with no bytes coming, ends in a reload at the live
- * edge: a socket that went quiet (Chromium's own retry took 1.5 to 7 s) costs at most this
- * before a reload, which brings sound 0.1 to 0.6 s after it.
- */
-export const STALL_MS = 1_200;
-/**
- * While bytes still come the link is slow, not gone: a reload would throw away what arrived and
- * refill its start burst at the same slow pace. So a stall reloads only after this long without
- * a byte, longer than the gaps of a link that delivers in bursts.
- */
-export const DATA_QUIET_MS = 4_000;
-/**
- * A stall reload that did not bring lasting sound doubles the bound, up to this: a player that
- * reports no bytes (Media3 on Android) resumes after a rebuffer only with 2 s buffered,
- * which a link at the bitrate takes 2 s to refill, longer than the first bound.
- */
-export const MAX_STALL_MS = 9_600;
-/**
- * Sound this long means the link holds, and the reconnect waits and the stall bound start from
- * their first again. Longer than a reload's start burst (about 5 s at a station server), which
- * plays even on a link that cannot keep up, and than a stream that sounds a moment and fails.
- */
-export const SOUND_LASTED_MS = 10_000;
 /** The exit waits at most this long for the player to stop. */
 export const STOP_WAIT_MS = 1_000;
-
-const FIRST_WAITS_MS = [500, 1000, 2000];
-/** Short enough that sound is back soon after the stream is, long enough to spare the server. */
-export const STEADY_WAIT_MS = 2500;
-
-/**
- * Wait before reconnect attempt n (from 0): about 0.5 s, 1 s, 2 s, then 2.5 s apart, each
- * spread at random over half to one and a half times that, so that the listeners of a
- * restarted station server do not all come back in the same second.
- */
-export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
-  const base = FIRST_WAITS_MS[attempt] ?? STEADY_WAIT_MS;
-  return Math.round(base * (0.5 + random()));
-}
 
 export type RadioPlaybackOptions = {
   /** Every wait of the control: the reconnect waits, the stall bound and the give-up. */
@@ -61,9 +27,6 @@ export type RadioPlaybackOptions = {
   /** A play, or a reconnect, ended its window without sound. */
   onGiveUp?: () => void;
 };
-
-/** A window that ends while bytes still come waits this much longer at most. */
-const MAX_STRETCH_MS = RECONNECT_WINDOW_MS;
 
 /**
  * idle: shows play. loading: the listener's press is loading the source. starting: play was
@@ -92,10 +55,16 @@ export class RadioPlayback {
   private stallBoundMs = STALL_MS;
   /** The last reload was a stall's, and no lasting sound has come since. */
   private reloadedForStall = false;
-  /** Bytes came within the last DATA_QUIET_MS. */
-  private dataComing = false;
+  /** The player has said that audio came: it is one that says so. */
+  private mediaReported = false;
+  /** Audio came within the last MEDIA_QUIET_MS. */
+  private mediaComing = false;
   private quietTimer: CancelWait | null = null;
-  private stretchLeftMs = 0;
+  /** A load whose connection has neither loaded nor failed yet. */
+  private loadUnderWay = false;
+  private window: { kind: WindowState['kind']; openForMs: number } | null = null;
+  /** The window is due and waits only for the load under way: its failure is the end. */
+  private windowDue = false;
   private soundTimer: CancelWait | null = null;
   private released = false;
   private readonly offEvents: () => void;
@@ -136,7 +105,7 @@ export class RadioPlayback {
       // the listener's play is a new start: nothing learnt of the link before it holds
       this.forgetLink();
       this.setPhase('loading');
-      this.openWindow(FIRST_PLAY_WINDOW_MS);
+      this.openWindow('first-play');
       this.load();
     }
   }
@@ -179,21 +148,24 @@ export class RadioPlayback {
 
   private load(): void {
     const token = ++this.loadToken;
+    this.loadUnderWay = true;
     // a player that can start while it loads saves the listener the wait for readiness
     this.player.setSource(this.url, { playAtOnce: true }).then(
       () => {
         if (token !== this.loadToken || this.released) return;
+        this.loadUnderWay = false;
         // the sound may have come with the load
         if (this.phase !== 'playing') this.setPhase('starting');
         this.player.play();
       },
       (error: unknown) => {
         if (token !== this.loadToken || this.released) return;
+        this.loadUnderWay = false;
         console.warn(`Could not load the stream ${this.url}:`, error);
         // what came was no audio the player could use (a web page in the stream's place)
         this.forgetData();
-        // an address that is none cannot come back: say so at once
-        if (isWebAddress(this.url)) this.scheduleRetry();
+        // an address that is none cannot come back, and a due window waited for this load
+        if (isWebAddress(this.url) && !this.windowDue) this.scheduleRetry();
         else this.giveUp();
       },
     );
@@ -219,14 +191,12 @@ export class RadioPlayback {
         if (this.phase === 'playing') {
           this.setPhase('stalled');
           // the reload before this stall did not help: the link needs longer than the bound
-          if (this.reloadedForStall) {
-            this.stallBoundMs = Math.min(2 * this.stallBoundMs, MAX_STALL_MS);
-          }
+          if (this.reloadedForStall) this.stallBoundMs = grownBoundMs(this.link);
         }
         if (this.phase === 'starting' || this.phase === 'stalled') this.armStall();
         break;
       case 'progress':
-        this.dataCame();
+        this.mediaCame();
         break;
       case 'error':
       case 'ended':
@@ -258,49 +228,59 @@ export class RadioPlayback {
     this.clearStall();
     this.loadToken++;
     this.setPhase('reconnecting');
-    if (this.deadlineTimer === null) this.openWindow(RECONNECT_WINDOW_MS);
+    if (this.deadlineTimer === null) this.openWindow('reconnect');
     if (reloadNow) this.retryNow();
     else this.scheduleRetry();
   }
 
-  private openWindow(ms: number): void {
+  private openWindow(kind: WindowState['kind']): void {
     this.deadlineTimer?.();
-    this.stretchLeftMs = MAX_STRETCH_MS;
+    this.windowDue = false;
+    const ms = kind === 'first-play' ? FIRST_PLAY_WINDOW_MS : RECONNECT_WINDOW_MS;
+    this.window = { kind, openForMs: ms };
     this.deadlineTimer = this.clock.wait(ms, () => this.windowEnded(), AWAKE);
   }
 
-  /** A window ends without sound; while bytes still come, a bare player would wait on. */
+  /** A window is due without sound: the policy says whether anything still deserves a wait. */
   private windowEnded(): void {
     this.deadlineTimer = null;
-    if (!this.dataComing || this.stretchLeftMs <= 0) {
+    const window = this.window;
+    if (window === null) return;
+    const more = windowLeftMs({
+      ...window,
+      loadUnderWay: this.loadUnderWay,
+      mediaComing: this.mediaComing,
+    });
+    if (more === null) {
       this.giveUp();
       return;
     }
-    const more = Math.min(DATA_QUIET_MS, this.stretchLeftMs);
-    this.stretchLeftMs -= more;
+    this.windowDue = true;
+    window.openForMs += more;
     this.deadlineTimer = this.clock.wait(more, () => this.windowEnded(), AWAKE);
   }
 
-  /** Bytes of the stream came while no sound played. */
-  private dataCame(): void {
+  /** Audio of the stream came while no sound played. */
+  private mediaCame(): void {
     if (this.phase === 'idle' || this.phase === 'playing') return;
-    this.dataComing = true;
+    this.mediaReported = true;
+    this.mediaComing = true;
     this.quietTimer?.();
-    this.quietTimer = this.clock.wait(DATA_QUIET_MS, () => {
+    this.quietTimer = this.clock.wait(MEDIA_QUIET_MS, () => {
       this.quietTimer = null;
-      this.dataComing = false;
+      this.mediaComing = false;
     });
-    // a stall waits for the link to go quiet, not for the first bound
+    // a stall waits from the last audio that came, not from its start
     if (this.stallTimer !== null) {
       this.clearStall();
-      this.armStall(Math.max(this.stallBoundMs, DATA_QUIET_MS));
+      this.armStall();
     }
   }
 
   private forgetData(): void {
     this.quietTimer?.();
     this.quietTimer = null;
-    this.dataComing = false;
+    this.mediaComing = false;
   }
 
   /** Lasting sound: the link holds, and what was learnt of its faults starts over. */
@@ -317,6 +297,10 @@ export class RadioPlayback {
     this.attempt = 0;
     this.stallBoundMs = STALL_MS;
     this.reloadedForStall = false;
+  }
+
+  private get link() {
+    return { mediaReported: this.mediaReported, boundMs: this.stallBoundMs };
   }
 
   private scheduleRetry(): void {
@@ -347,12 +331,10 @@ export class RadioPlayback {
     this.options.onGiveUp?.();
   }
 
-  private armStall(
-    ms = this.dataComing ? Math.max(this.stallBoundMs, DATA_QUIET_MS) : this.stallBoundMs,
-  ): void {
+  private armStall(): void {
     if (this.stallTimer !== null) return;
     this.stallTimer = this.clock.wait(
-      ms,
+      stallWaitMs(this.link),
       () => {
         this.stallTimer = null;
         if (this.phase === 'starting' || this.phase === 'stalled') {
@@ -374,10 +356,13 @@ export class RadioPlayback {
     this.deadlineTimer?.();
     this.retryTimer = null;
     this.deadlineTimer = null;
+    this.window = null;
+    this.windowDue = false;
   }
 
   private cancelPending(): void {
     this.loadToken++;
+    this.loadUnderWay = false;
     this.clearStall();
     this.endWindow();
     this.forgetData();

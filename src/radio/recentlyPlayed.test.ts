@@ -69,6 +69,10 @@ describe('the time shown', () => {
   ])('%s is shown as %s', (at, shown) => {
     expect(playedAt(at.getTime(), now)).toBe(shown);
   });
+
+  it.each([9e15, -9e15, NaN])('a time no date holds (%s) shows nothing', (at) => {
+    expect(playedAt(at, now)).toBe('');
+  });
 });
 
 describe('the list kept on the device', () => {

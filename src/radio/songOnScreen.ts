@@ -1,5 +1,5 @@
 import { textOf, type RadioModel } from '../config/radioModel';
-import { capLine } from '../lib/capText';
+import { capLine, hasVisibleText } from '../lib/capText';
 import { isWebAddress } from '../lib/urlScheme';
 import type { ShareContent } from '../services/share/types';
 import type { PollObserver } from './nowPlaying';
@@ -38,7 +38,8 @@ export class SongOnScreen implements PollObserver {
 
 /** The station's name as the player knows it, or null when the panel gives none. */
 function stationName(radioModel: RadioModel): string | null {
-  return capLine(textOf(radioModel.radioName)) || null;
+  const name = textOf(radioModel.radioName);
+  return hasVisibleText(name) ? capLine(name) : null;
 }
 
 /** The station's site when it is one a share target can open; anything else stays out. */

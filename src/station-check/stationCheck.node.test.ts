@@ -73,6 +73,19 @@ describe('check-station', () => {
       ['draws #AFAFAF instead', '"FF6600"'],
     ],
     ['a colour in lower case', stationFile({ primaryColor: 'ff6200' }), true, [], []],
+    ...(
+      [
+        ['65,000 spaces', ' '.repeat(65_000)],
+        ['line breaks and a tab', '\n\r\n\t'],
+        ['zero-width characters', '\u200b\u200d\ufeff'],
+      ] as const
+    ).map(([what, name]): [string, string, boolean, [string, string, 'line'][], string[]] => [
+      `a station name of ${what}`,
+      stationFile({ radioName: name }),
+      false,
+      [['changed', 'radioName', 'line']],
+      ['show nothing once folded to one line', 'the lock screen shows "Radio"'],
+    ]),
     [
       'a colour that is not hexadecimal',
       stationFile({ secondaryColor: 'GG0000' }),

@@ -1,4 +1,5 @@
 import { RADIO_KEYS, type RadioKey, type RadioModel } from '../config/radioModel';
+import { hasVisibleText } from '../lib/capText';
 import { schemeOf, isWebAddress } from '../lib/urlScheme';
 import { whatsappLink } from '../screens/pedidos/requestLinks';
 import { isWebLink } from '../services/links/dispatch';
@@ -99,6 +100,13 @@ export function valueFindings(
       add(use.absent.fails ? 'absent' : 'note', key, `absent: ${use.absent.effect}.`);
     } else if (value === '' && use.shows !== null && !(key in COLOUR_KEYS)) {
       add(use.empty.fails ? 'changed' : 'note', key, `"": ${use.empty.effect}.`);
+    } else if (key === 'radioName' && !hasVisibleText(value)) {
+      // spaces, line breaks, zero-width characters: the app takes it as no name
+      add(
+        'changed',
+        key,
+        `holds ${value.length} characters that show nothing once folded to one line: ${use.empty.effect}.`,
+      );
     }
   }
 

@@ -9,7 +9,8 @@ import { buildSettings } from '../../env';
 import type { FakeClock } from '../../services/clock/fake';
 import { InicioPage, UNREACHABLE_TEXT } from './InicioPage';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
-import { RECONNECT_WINDOW_MS, STOP_WAIT_MS } from '../../radio/radioPlayback';
+import { RECONNECT_WINDOW_MS } from '../../radio/linkPolicy';
+import { STOP_WAIT_MS } from '../../radio/radioPlayback';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/materialIconsMock'),
@@ -181,6 +182,8 @@ describe('play and pause', () => {
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     }
     expect(toast.shown).toEqual([]);
+    // each attempt is answered 404 at once: none is under way when the 10 s are up
+    while (audio.current.loads.length > 0) audio.current.failLoad('404');
     await act(() => clock.advance(1000));
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();

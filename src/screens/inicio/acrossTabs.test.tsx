@@ -6,7 +6,7 @@ import { tabBarStation } from '../../../test/tabStations';
 import type { ListenerFeatures } from '../../config/listenerFeatures';
 import { BottomNavBar } from '../nav-bar/BottomNavBar';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
-import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
+import { RECONNECT_WINDOW_MS } from '../../radio/linkPolicy';
 import { SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

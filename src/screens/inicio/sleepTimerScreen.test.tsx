@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { renderPlayer } from '../../../test/renderPlayer';
 import type { RadioFields } from '../../config/radioModel';
 import { InicioPage } from './InicioPage';
-import { SOUND_LASTED_MS } from '../../radio/radioPlayback';
+import { SOUND_LASTED_MS } from '../../radio/linkPolicy';
 import { SLEEP_FADE_MS } from '../../radio/sleepTimer';
 import { CANCEL_TIMER_LABEL, SLEEP_TIMER_TITLE } from './SleepTimerSheet';
 
@@ -106,4 +106,29 @@ it('goes with the player screen when the radio does', async () => {
   rerenderScreen(<View />);
   await settle();
   expect(clock.pending).toBe(0);
+});
+
+it('ends with "Sair", also when the process outlives the exit, and pauses no later radio', async () => {
+  const rendered = renderPlayer(<InicioPage />, {
+    record: { ...STATION, exibirBotaoFechar: '1' },
+    features: TIMER_ON,
+  });
+  press('Tocar');
+  rendered.audio.current.finishLoad();
+  await settle();
+  act(() => rendered.audio.current.send({ type: 'playing' }));
+  await choose(15);
+  press('Sair');
+  await settle();
+  // a build whose exit only sends the app to the background: the listener comes back to it
+  expect(rendered.exit.codes).toEqual([0]);
+  expect(remaining()).toBeNull();
+  press('Tocar');
+  rendered.audio.current.finishLoad();
+  await settle();
+  act(() => rendered.audio.current.send({ type: 'playing' }));
+  await act(() => rendered.clock.advance(20 * MINUTE));
+  expect(rendered.audio.current.volumes).toEqual([]);
+  expect(rendered.audio.current.callNames).not.toContain('pause');
+  expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
 });

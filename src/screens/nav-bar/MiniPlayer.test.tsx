@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { mockScreen } from '../../../test/mockScreen';
 import { renderPlayer } from '../../../test/renderPlayer';
 import { tabBarStation } from '../../../test/tabStations';
 import type { ListenerFeatures } from '../../config/listenerFeatures';
 import { NOW_PLAYING_PERIOD_MS } from '../../radio/nowPlaying';
-import { RECONNECT_WINDOW_MS } from '../../radio/radioPlayback';
+import { RECONNECT_WINDOW_MS } from '../../radio/linkPolicy';
 import { BottomNavBar } from './BottomNavBar';
 import { miniPlayerTitle } from './miniPlayerRules';
 
@@ -56,6 +57,23 @@ describe('with the radio across tabs', () => {
     expect(screen.queryByLabelText('Conectando')).toBeNull();
     // no song shown: the station's name, which opens INICIO
     expect(inBar('Rádio Sol FM')).not.toBeNull();
+  });
+
+  it("draws its play control and its ring in the station's secondary colour, not its primary", async () => {
+    const { audio } = await pressedPlay(ACROSS, false);
+    tap('NOTICIAS');
+    const icon = () => within(bar()!).getByTestId('icon-pause-circle-filled');
+    const colour = (style: unknown) =>
+      String(StyleSheet.flatten(style as StyleProp<TextStyle>)?.color).toUpperCase();
+    // a dark primary on the dark bar would hide it
+    expect(colour(icon().props.style)).toBe('#FCA311');
+    expect(String(within(bar()!).getByLabelText('Conectando').props.color).toUpperCase()).toBe(
+      '#FCA311',
+    );
+    audio.current.finishLoad();
+    await settle();
+    act(() => audio.current.send({ type: 'playing' }));
+    expect(colour(icon().props.style)).toBe('#FCA311');
   });
 
   it('shows the ring while the radio connects', async () => {

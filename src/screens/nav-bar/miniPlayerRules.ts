@@ -1,4 +1,4 @@
-import { capLine } from '../../lib/capText';
+import { capLine, hasVisibleText } from '../../lib/capText';
 import { palette } from '../../theme/theme';
 import type { TabKey } from './tabs';
 
@@ -34,7 +34,7 @@ export function miniPlayerTab(playAcrossTabs: boolean, tab: TabKey): boolean {
  * breaks fold to spaces; it is not cut, the ellipsis is drawn, so a screen reader reads it all.
  */
 export function miniPlayerTitle(song: string, radioName: string | null): string {
-  const line = capLine(song, Infinity);
-  if (line !== '') return line;
-  return capLine(radioName ?? '', Infinity) || NO_STATION_NAME;
+  if (hasVisibleText(song)) return capLine(song, Infinity);
+  const name = radioName ?? '';
+  return hasVisibleText(name) ? capLine(name, Infinity) : NO_STATION_NAME;
 }

@@ -3,12 +3,12 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { CONFIGURATION_TIMEOUT_MS, createRadioProvider } from '../../config/createRadioProvider';
 import { CONFIGURATION_MAX_BYTES } from '../../config/radioRepository';
-import { logoUrl } from '../../config/panel';
+import { configurationUrl, logoUrl } from '../../config/panel';
 import { ListenerFeaturesProvider } from '../../config/ListenerFeaturesContext';
 import { NO_FEATURES } from '../../config/stationSettings';
 import { RadioProviderRegistration } from '../../config/RadioProviderRegistration';
 import { buildSettings } from '../../env';
-import { STORED_CONFIGURATION_KEY } from '../../config/storedConfiguration';
+import { keptConfigurationKey } from '../../config/storedConfiguration';
 import { AppRouterContext } from '../../navigation/appRouter';
 import { FakeRouter } from '../../navigation/fakeRouter';
 import { FakeHttpClient } from '../../services/http/fake';
@@ -16,6 +16,8 @@ import { FakeStorage } from '../../services/storage/fake';
 import { CONNECTING_TEXT, SplashPage } from './SplashPage';
 import { QUICK_START_MIN_MS } from './quickStart';
 import { CONNECTING_LINE_MS, LOAD_DEADLINE_MS, TICK_MS } from './useSplashState';
+
+const STORED_CONFIGURATION_KEY = keptConfigurationKey(configurationUrl(buildSettings));
 
 const STATION = { radioName: 'Rádio Sol', primaryColor: '14213D', secondaryColor: 'FCA311' };
 const FAILURE = 'Não foi possível carregar a rádio.';

@@ -1,5 +1,5 @@
 import { FakeClock } from '../clock/fake';
-import { createAudioService, PROGRESS_GRACE_MS } from './index.web';
+import { createAudioService, PROGRESS_GRACE_MS, SILENCE_GRACE_MS } from './index.web';
 import type { AudioEvent } from './types';
 
 /** The part of an audio element that the adapter uses, driven by the test as a browser would. */
@@ -9,6 +9,11 @@ class FakeMedia extends EventTarget {
   error: MediaError | null = null;
   readyState = 0;
   currentTime = 0;
+  /** Where the audio it holds ends, in media time. */
+  bufferedTo = 0;
+  get buffered() {
+    return { length: 1, end: () => this.bufferedTo };
+  }
   dataset: Record<string, string> = {};
   preload = '';
   hidden = false;
@@ -41,6 +46,11 @@ class FakeMedia extends EventTarget {
     this.readyState = 4;
     this.fire('canplay');
     this.fire('playing');
+  }
+  /** Audio for `seconds` more comes in, and the browser says that bytes came. */
+  receive(seconds: number): void {
+    this.bufferedTo += seconds;
+    this.fire('progress');
   }
   tick(seconds: number): void {
     this.currentTime += seconds;
@@ -84,18 +94,21 @@ it('reports silence at the browser\'s "waiting" at once, and the sound when it c
   const { element, events } = await soundingPlayer();
   element.fire('waiting');
   expect(events).toEqual(['playing', 'buffering']);
+  // the browser's word comes before the sound: the sound is the time that moves on
   element.fire('playing');
+  expect(events).toEqual(['playing', 'buffering']);
+  element.tick(0.25);
   expect(events).toEqual(['playing', 'buffering', 'playing']);
 });
 
-it('reports silence when the time stands still for a second without a word from the browser', async () => {
+it('reports silence when the time stands still for 0.6 s without a word from the browser', async () => {
   const { element, events } = await soundingPlayer();
   for (let i = 0; i < 8; i++) {
     await clock.advance(250);
     element.tick(0.25);
   }
   expect(events).toEqual(['playing']);
-  await clock.advance(PROGRESS_GRACE_MS - 1);
+  await clock.advance(SILENCE_GRACE_MS - 1);
   expect(events).toEqual(['playing']);
   await clock.advance(1);
   expect(events).toEqual(['playing', 'buffering']);
@@ -119,17 +132,99 @@ it('watches no time while paused or after release', async () => {
   expect(element.paused).toBe(true);
 });
 
-it('says that bytes come while the sound waits for them, and not while it sounds or is paused', async () => {
+it('says that audio comes while the sound waits for it, and not while it sounds or is paused', async () => {
   const { player, element, events } = await soundingPlayer();
-  element.fire('progress');
+  element.receive(1);
   element.fire('waiting');
-  element.fire('progress');
-  element.fire('progress');
+  element.receive(0.5);
+  element.receive(0.5);
   element.fire('playing');
-  element.fire('progress');
+  element.tick(0.25);
+  element.receive(0.5);
   player.pause();
-  element.fire('progress');
+  element.receive(0.5);
   expect(events).toEqual(['playing', 'buffering', 'progress', 'progress', 'playing', 'paused']);
+});
+
+it('says nothing of bytes that add no audio, and counts the small steps until they do', async () => {
+  const { element, events } = await soundingPlayer();
+  element.receive(3);
+  element.fire('waiting');
+  // a link that fades to a trickle: the browser says that bytes came, the audio does not grow
+  for (let i = 0; i < 10; i++) element.receive(0);
+  expect(events).toEqual(['playing', 'buffering']);
+  element.receive(0.125);
+  expect(events).toEqual(['playing', 'buffering']);
+  element.receive(0.125);
+  expect(events).toEqual(['playing', 'buffering', 'progress']);
+});
+
+it("says once that a new connection's first bytes came, before any audio is buffered", async () => {
+  const player = createAudioService(clock).createPlayer();
+  const events: AudioEvent['type'][] = [];
+  player.subscribe((event) => events.push(event.type));
+  void player.setSource('http://radio.example/live.mp3', { playAtOnce: true });
+  const element = media[0]!;
+  element.fire('waiting');
+  element.receive(0);
+  element.receive(0);
+  expect(events).toEqual(['progress']);
+});
+
+describe('a new source while the element waits for its link', () => {
+  async function reloadedWhileWaiting() {
+    const parts = await soundingPlayer();
+    parts.element.fire('waiting');
+    const loaded = parts.player.setSource('http://radio.example/live.mp3', { playAtOnce: true });
+    return { ...parts, loaded, fresh: media[1]! };
+  }
+
+  it('keeps the old element beside the new one, and keeps it if it sounds first', async () => {
+    const { element: old, fresh, loaded, events } = await reloadedWhileWaiting();
+    expect([old.paused, old.getAttribute('src') !== null]).toEqual([false, true]);
+    expect(fresh.paused).toBe(false);
+    // a burst on the old link
+    old.receive(4);
+    old.fire('playing');
+    old.tick(0.25);
+    await loaded;
+    expect(events).toEqual(['playing', 'buffering', 'playing']);
+    expect([fresh.paused, fresh.getAttribute('src')]).toEqual([true, null]);
+    // the kept element is the one the player now speaks for
+    old.fire('waiting');
+    expect(events.at(-1)).toBe('buffering');
+  });
+
+  it('lets the old one go when the new one sounds first', async () => {
+    const { element: old, fresh, loaded, events } = await reloadedWhileWaiting();
+    fresh.sound();
+    fresh.tick(0.25);
+    await loaded;
+    expect(events).toEqual(['playing', 'buffering', 'playing']);
+    expect([old.paused, old.getAttribute('src')]).toEqual([true, null]);
+    old.fire('playing');
+    expect(events).toEqual(['playing', 'buffering', 'playing']);
+  });
+
+  it('keeps one old element at most: a third source lets the second go', async () => {
+    const { player, element: old, fresh, loaded } = await reloadedWhileWaiting();
+    loaded.catch(() => {});
+    void player.setSource('http://radio.example/live.mp3', { playAtOnce: true }).catch(() => {});
+    expect(fresh.getAttribute('src')).toBeNull();
+    expect(old.getAttribute('src')).not.toBeNull();
+    player.pause();
+    expect([old.getAttribute('src'), media[2]!.getAttribute('src')]).toEqual([null, null]);
+  });
+
+  it('does not keep an element that failed or that the listener paused', async () => {
+    const { player, element } = await soundingPlayer();
+    fail(element, { code: 2, message: 'network' } as MediaError);
+    void player.setSource('http://radio.example/live.mp3', { playAtOnce: true }).catch(() => {});
+    expect(element.getAttribute('src')).toBeNull();
+    player.pause();
+    void player.setSource('http://radio.example/live.mp3', { playAtOnce: true }).catch(() => {});
+    expect(media[1]!.getAttribute('src')).toBeNull();
+  });
 });
 
 /** The error of Firefox whose audio output fails (no sound device): the element plays on. */
@@ -164,8 +259,8 @@ describe('an error after which the element plays on', () => {
     const { element, events } = await soundingPlayer();
     fail(element, SINK_ERROR);
     await clock.advance(PROGRESS_GRACE_MS - 1);
-    expect(events).toEqual(['playing']);
-    // the silence may show first, as for any element whose time stands still
+    // the silence shows first, as for any element whose time stands still
+    expect(events).toEqual(['playing', 'buffering']);
     await clock.advance(1);
     expect(events.at(-1)).toBe('error');
     expect(events.filter((type) => type === 'error')).toHaveLength(1);

@@ -1,4 +1,5 @@
 import type { CancelWait, Clock } from '../clock/types';
+import { bufferedEnd, letGo, stillOpen } from './mediaElement';
 import { BrowserMediaSession } from './mediaSession';
 import { StatusTracker, type PlayerStatus } from './statusTracker';
 import type {
@@ -41,10 +42,23 @@ function prepareMediaStyles(): void {
 }
 
 /**
- * Time that stands still this long while the element plays is silence, also when the browser
- * says nothing (it reports time at least every 250 ms while sound comes).
+ * How long the element's time may stand still, while it plays, before a held error is taken as
+ * its end (a browser reports time at least every 250 ms while sound comes).
  */
 export const PROGRESS_GRACE_MS = 1000;
+/**
+ * Time that stands still this long while the element plays is silence, also when the browser
+ * says nothing: well inside the second in which the ring must come, so that a busy page's late
+ * timer and render still bring it in time, and over two of the browser's 250 ms time reports.
+ */
+export const SILENCE_GRACE_MS = 600;
+
+/**
+ * Audio this much longer buffered is news that the link brings audio: a trickle of bytes that
+ * adds no media time (a link that fades to a byte a second) is no sign of sound to come.
+ * Chromium adds to what it reports buffered only as it plays on, not while it waits.
+ */
+export const MEDIA_STEP_S = 0.2;
 
 /** MediaError.MEDIA_ERR_DECODE; the constant is not there where no browser runs. */
 const MEDIA_ERR_DECODE = 3;
@@ -57,6 +71,15 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   private readonly listeners = new Set<(event: AudioEvent) => void>();
   private readonly tracker: StatusTracker;
   private media: HTMLAudioElement | null = null;
+  /**
+   * The element that was waiting for its link when a new source came: it stays beside the new
+   * one, and whichever sounds first is kept, so a burst on the old link still plays.
+   */
+  private beside: HTMLAudioElement | null = null;
+  /** Where the buffered audio ended when the link was last looked at. */
+  private seenEnd = 0;
+  /** The connection of the element in hand has sent its first bytes. */
+  private heard = false;
   private waiting = false;
   /** A `playing` came and no stop since: `paused` turns false at play(), long before sound. */
   private sounding = false;
@@ -85,7 +108,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   setSource(url: string, options: SourceOptions = {}): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
-    this.detach();
+    this.keepBeside();
     const media = document.createElement('audio');
     media.dataset.player = 'radio-stream';
     media.preload = 'auto';
@@ -99,6 +122,8 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.finished = false;
     this.silent = false;
     this.lastTime = 0;
+    this.seenEnd = 0;
+    this.heard = false;
     this.heldError = null;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
@@ -126,6 +151,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
    * the connection. Play loads the stream anew, at the live edge.
    */
   pause(): void {
+    this.dropBeside();
     const media = this.media;
     if (!media) return;
     this.tracker.paused();
@@ -157,6 +183,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   setVolume(volume: number): void {
     this.volume = volume;
     if (this.media) this.media.volume = volume;
+    if (this.beside) this.beside.volume = volume;
   }
 
   subscribe(listener: (event: AudioEvent) => void): () => void {
@@ -169,6 +196,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
   }
 
   private readonly onMediaEvent = (event: Event): void => {
+    if (this.beside !== null && event.target === this.beside) this.besideEvent(event.type);
     const media = this.media;
     if (!media || event.target !== media) return;
     // a failed element is done (a new load takes a new one): its pause after play() is no stop
@@ -182,13 +210,19 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
       return;
     }
     if (event.type === 'progress') {
-      // bytes came in (the browser says so every 350 ms or so while they do): while the sound
-      // waits, the link is slow rather than gone
+      // bytes came in (the browser says so every 350 ms or so while they do). The first of a
+      // connection say that it answers; after them, only audio that adds to what is buffered
+      // says that the link brings enough to play, not a trickle that only keeps it open
+      const end = bufferedEnd(media);
+      if (this.heard && end < this.seenEnd + MEDIA_STEP_S) return;
+      this.heard = true;
+      this.seenEnd = Math.max(this.seenEnd, end);
       if (!media.paused && (this.waiting || this.silent || !this.sounding)) {
         this.emit({ type: 'progress' });
       }
       return;
     }
+    if (event.type === 'playing') this.dropBeside();
     if (event.type === 'waiting') this.waiting = true;
     if (event.type === 'playing' || event.type === 'pause') this.waiting = false;
     if (event.type === 'playing') this.sounding = true;
@@ -196,7 +230,9 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     if (event.type === 'play' || event.type === 'canplay') this.finished = false;
     const justFinished = event.type === 'ended' && !this.finished;
     if (event.type === 'ended') this.finished = true;
-    this.silent = false;
+    // the browser's `playing` comes before the sound, by more than a moment on a busy machine:
+    // sound is reported once the element's time moves on
+    this.silent = event.type === 'playing';
     if (this.sounding) this.watchProgress(media);
     else this.stopWatching();
     // a load clears the element's error, its end ends the wait; a pause halts the watch, a play
@@ -261,7 +297,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
 
   private watchProgress(media: HTMLAudioElement): void {
     this.stopWatching();
-    this.cancelWatch = this.clock.wait(PROGRESS_GRACE_MS, () => {
+    this.cancelWatch = this.clock.wait(SILENCE_GRACE_MS, () => {
       this.cancelWatch = null;
       if (this.media !== media || media.paused || !this.sounding || this.waiting) return;
       this.silent = true;
@@ -287,17 +323,59 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     };
   }
 
+  /**
+   * Before a new source: an element still waiting for its link stays beside the new one,
+   * unless one already does (that one sounded last; the element in hand never did).
+   */
+  private keepBeside(): void {
+    const media = this.media;
+    if (!media || (this.beside === null && !stillOpen(media))) {
+      this.detach();
+      return;
+    }
+    this.stopWatching();
+    this.dropHeldError();
+    this.media = null;
+    if (this.beside === null) this.beside = media;
+    else letGo(media, MEDIA_EVENTS, this.onMediaEvent);
+  }
+
+  /** The element beside the new one sounds first: it is kept, and the new one let go. */
+  private besideEvent(type: string): void {
+    const kept = this.beside;
+    if (kept === null) return;
+    if (type === 'error' || type === 'ended' || type === 'emptied') {
+      this.dropBeside();
+      return;
+    }
+    if (type !== 'playing') return;
+    this.beside = null;
+    this.stopWatching();
+    this.dropHeldError();
+    if (this.media) letGo(this.media, MEDIA_EVENTS, this.onMediaEvent);
+    this.media = kept;
+    this.waiting = false;
+    this.sounding = false;
+    this.finished = false;
+    this.silent = false;
+    this.lastTime = kept.currentTime;
+    this.seenEnd = bufferedEnd(kept);
+    this.heard = true;
+  }
+
+  private dropBeside(): void {
+    if (this.beside) letGo(this.beside, MEDIA_EVENTS, this.onMediaEvent);
+    this.beside = null;
+  }
+
   private detach(): void {
     this.stopWatching();
     this.dropHeldError();
+    this.dropBeside();
     const media = this.media;
     if (!media) return;
     this.media = null;
-    for (const name of MEDIA_EVENTS) media.removeEventListener(name, this.onMediaEvent);
-    media.pause();
-    media.removeAttribute('src');
-    media.load();
-    media.remove();
+    letGo(media, MEDIA_EVENTS, this.onMediaEvent);
   }
 }
 

@@ -15,6 +15,12 @@ describe('a foreground message', () => {
       [],
     ],
     [
+      'a notification of zero-width characters',
+      { notification: { title: '\u200b', body: '\u200d\u200b' } },
+      'Message data: \u200d\u200b',
+      [],
+    ],
+    [
       'a notification without body',
       { notification: { title: 'T' } },
       'Message data: ',

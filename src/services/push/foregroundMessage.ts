@@ -1,9 +1,10 @@
+import { hasVisibleText } from '../../lib/capText';
 import type { ToastService } from '../toast/types';
 import type { PushMessage } from './types';
 
-/** Blank text would show as an empty pill. */
+/** Text that shows nothing (spaces, zero-width characters) would show as an empty pill. */
 function shown(text: string | null | undefined): string | null {
-  return text != null && text.trim() !== '' ? text : null;
+  return text != null && hasVisibleText(text) ? text : null;
 }
 
 /**

@@ -35,6 +35,11 @@ describe('withMessage', () => {
       ['a'],
     ],
     [
+      'nor one whose texts are zero-width characters',
+      { messageId: 'b', notification: { title: '\u200b\u200d', body: '\ufeff\u2060' } },
+      ['a'],
+    ],
+    [
       'a listed id is not listed again',
       { messageId: 'a', notification: { body: 'De novo' } },
       ['a'],
@@ -63,11 +68,21 @@ describe('parseInbox', () => {
     expect(parseInbox(text)).toEqual([]);
   });
 
+  it('keeps a long id and a long text in a few kilobytes', () => {
+    const [kept] = withMessage(
+      [],
+      { messageId: 'i'.repeat(1_000_000), notification: { body: 'b'.repeat(1_000_000) } },
+      1,
+    );
+    expect(JSON.stringify(kept).length).toBeLessThan(3_000);
+  });
+
   it('drops what it cannot read and keeps the rest in order', () => {
     const text = JSON.stringify([
       entry('c', 'Terceiro', 3),
       { messageId: 5, body: 'id de número', receivedAt: 2 },
       { messageId: 'x', body: 'sem hora' },
+      entry('y', 'hora que nenhuma data tem', 9e15),
       entry('a', 'Primeiro', 1),
     ]);
     expect(parseInbox(text)).toEqual([entry('c', 'Terceiro', 3), entry('a', 'Primeiro', 1)]);

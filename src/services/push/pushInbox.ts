@@ -1,6 +1,8 @@
+import { capText, hasVisibleText } from '../../lib/capText';
 import { keptItemsOldestFirst } from '../../lib/keptList';
 import { Observable } from '../../lib/observable';
 import type { KeyValueStorage } from '../storage/types';
+import { keptId } from './recentIds';
 import type { PushMessage } from './types';
 
 /** How many messages the inbox keeps. */
@@ -16,10 +18,18 @@ export type InboxEntry = {
   readonly receivedAt: number;
 };
 
-/** Blank text would list as an empty line. */
+/** What the inbox keeps of a text: twenty of these stay well under what a device's storage takes. */
+export const INBOX_TEXT_MAX_CHARS = 2_000;
+
+/** Text that shows nothing (spaces, zero-width characters) would list as an empty line. */
 function shown(text: string | null | undefined): string | null {
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
+  return typeof text === 'string' && hasVisibleText(text)
+    ? capText(text, INBOX_TEXT_MAX_CHARS)
+    : null;
 }
+
+/** The latest time a Date can hold; past it the list would show "NaN/NaN NaN:NaN". */
+const LATEST_TIME = 8.64e15;
 
 /**
  * The list with `message` on top, newest first, and past twenty the oldest gone. A message whose
@@ -33,7 +43,7 @@ export function withMessage(
   const title = shown(message.notification?.title);
   const body = shown(message.notification?.body);
   if (title === null && body === null) return entries;
-  const messageId = message.messageId || null;
+  const messageId = message.messageId ? keptId(message.messageId) : null;
   if (messageId !== null && entries.some((entry) => entry.messageId === messageId)) return entries;
   return [{ messageId, title, body, receivedAt: at }, ...entries].slice(0, PUSH_INBOX_MAX);
 }
@@ -49,7 +59,7 @@ export function parseInbox(text: string | null): readonly InboxEntry[] {
     if (typeof entry !== 'object' || entry === null) continue;
     const { messageId, title, body, receivedAt } = entry;
     if (!optionalText(messageId) || !optionalText(title) || !optionalText(body)) continue;
-    if (typeof receivedAt !== 'number' || !Number.isFinite(receivedAt)) continue;
+    if (typeof receivedAt !== 'number' || !(Math.abs(receivedAt) <= LATEST_TIME)) continue;
     entries = withMessage(entries, { messageId, notification: { title, body } }, receivedAt);
   }
   return entries;

@@ -1,4 +1,4 @@
-import { RECENT_MESSAGE_IDS, RecentIds } from './recentIds';
+import { keptId, MESSAGE_ID_MAX_CHARS, RECENT_MESSAGE_IDS, RecentIds } from './recentIds';
 
 describe('recent message ids', () => {
   it.each<[string, (string | null | undefined)[], boolean[]]>([
@@ -41,5 +41,21 @@ describe('recent message ids', () => {
     ids.forEach((id) => recent.firstTime(id));
     expect(recent.firstTime(ids[1])).toBe(false);
     expect(recent.firstTime(ids[0])).toBe(true);
+  });
+});
+
+describe('a long message id', () => {
+  const long = (tail: string) => `${'x'.repeat(1_000_000)}${tail}`;
+
+  it('is kept in a few hundred characters, and still told apart from another', () => {
+    const recent = new RecentIds();
+    expect(keptId(long('a')).length).toBeLessThanOrEqual(MESSAGE_ID_MAX_CHARS);
+    expect(keptId(long('a'))).not.toBe(keptId(long('b')));
+    expect(keptId('0:1700000000000%abc')).toBe('0:1700000000000%abc');
+    expect([long('a'), long('b'), long('a')].map((id) => recent.firstTime(id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

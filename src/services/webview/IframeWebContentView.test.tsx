@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { IframeWebContentView } from './IframeWebContentView';
+import { IframeWebContentView, PROBE_GRACE_MS } from './IframeWebContentView';
 import type { WebResourceError } from './types';
 
 /** The sandbox tokens of the frame as drawn. */
@@ -71,8 +71,18 @@ describe('a page that gives no answer', () => {
         onNavigationRequest={() => 'navigate'}
         onWebResourceError={(error) => errors.push(error)}
       />,
+      { createNodeMock: () => ({}) },
     );
-    return { errors, view };
+    const frameLoads = () => view.UNSAFE_root.findByType('iframe').props.onLoad();
+    return { errors, view, frameLoads };
+  }
+
+  /** Each probe that is asked, in turn, gets this answer. */
+  async function answerAll(ok: boolean) {
+    for (let i = 0; i < 4; i++) {
+      const probe = probes[i];
+      if (probe) await act(async () => probe.answer(ok));
+    }
   }
 
   it('asks for the page itself, with no cookies and without reading the answer', () => {
@@ -95,8 +105,43 @@ describe('a page that gives no answer', () => {
     { when: 'any answer came, whatever its status', ok: true, reported: [] },
   ])('when $when, reports $reported.length error(s)', async ({ ok, reported }) => {
     const { errors } = draw();
-    await act(async () => probes[0]!.answer(ok));
+    await answerAll(ok);
     expect(errors).toEqual(reported);
+  });
+
+  it('asks with GET when HEAD gets no answer, and a page that answers it is no error', async () => {
+    const { errors } = draw();
+    await act(async () => probes[0]!.answer(false));
+    expect(probes.map((p) => p.init.method)).toEqual(['HEAD', 'GET']);
+    await act(async () => probes[1]!.answer(true));
+    expect(errors).toEqual([]);
+    // the answer's start is enough: the page is not fetched on
+    expect(probes[1]!.init.signal?.aborted).toBe(true);
+  });
+
+  describe('after the frame loaded', () => {
+    let now: jest.SpyInstance<number, []>;
+    beforeEach(() => {
+      now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    });
+    afterEach(() => now.mockRestore());
+
+    it.each([
+      // the browser's own error page for an address that cannot be reached
+      ['at the same moment', 200, 1],
+      ['just under the grace', PROBE_GRACE_MS, 1],
+      // a page the listener reads, whose HEAD hung 8 s and was then reset
+      ['8 s later', 8_000, 0],
+    ])(
+      'a probe that fails %s (%d ms after the load) reports %d error(s)',
+      async (_when, laterMs, reported) => {
+        const { errors, frameLoads } = draw();
+        act(() => frameLoads());
+        now.mockReturnValue(1_000_000 + laterMs);
+        await answerAll(false);
+        expect(errors).toHaveLength(reported);
+      },
+    );
   });
 
   it.each([

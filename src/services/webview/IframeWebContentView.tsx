@@ -22,6 +22,12 @@ export const FRAME_SANDBOX = [
 const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
 /**
+ * A probe that fails this long after the frame's load is about a page the frame shows: the
+ * browser's own error page for an address that cannot be reached loads with the probe's failure.
+ */
+export const PROBE_GRACE_MS = 1_500;
+
+/**
  * In the browser: a sandboxed iframe, whose load event is both the page's end and its full
  * progress. The page is out of the app's reach, and so are its links: the browser follows them
  * within the frame's sandbox.
@@ -36,31 +42,45 @@ export function IframeWebContentView(props: WebContentViewProps) {
   useEffect(() => {
     latest.current.onPageStarted?.(props.uri);
   }, [props.uri]);
+  /** When the frame first loaded the current address. */
+  const loadedAt = useRef<number | null>(null);
 
   // The frame's load event comes for the browser's own error page too, and it cannot read the
-  // page: a request of its own says whether the page answers. It fails only when no answer came
+  // page: requests of its own say whether the page answers. It fails only when no answer came
   // (refused, no such host, no network, a bad certificate); an answer of any status is a page the
-  // frame shows. HEAD, so that the page is not fetched twice; a timer instead would fail a slow
-  // page that was on its way.
+  // frame shows. HEAD, so that the page is not fetched twice; a site or proxy that resets HEAD
+  // is asked with GET, dropped once its answer starts. A timer instead would fail a slow page.
   useEffect(() => {
     const probe = new AbortController();
     const uri = props.uri;
-    fetch(uri, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      credentials: 'omit',
-      referrerPolicy: REFERRER_POLICY,
-      signal: probe.signal,
-    }).then(
-      () => undefined,
-      (error: unknown) => {
-        // gone, or showing another page by now
-        if (probe.signal.aborted) return;
-        const description = error instanceof Error ? error.message : String(error);
-        latest.current.onWebResourceError?.({ url: uri, description });
-      },
-    );
+    loadedAt.current = null;
+    const ask = (method: 'HEAD' | 'GET') =>
+      fetch(uri, {
+        method,
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        referrerPolicy: REFERRER_POLICY,
+        signal: probe.signal,
+      });
+    ask('HEAD')
+      .catch(() => (probe.signal.aborted ? Promise.reject(new Error('gone')) : ask('GET')))
+      .then(
+        () => probe.abort(),
+        (error: unknown) => {
+          // gone, or showing another page by now
+          if (probe.signal.aborted) return;
+          const description = error instanceof Error ? error.message : String(error);
+          // a page the listener has been shown is kept: the browser's own error page loads at
+          // the moment the probe fails, a page that answered long before it is a page
+          const loaded = loadedAt.current;
+          if (loaded !== null && Date.now() - loaded > PROBE_GRACE_MS) {
+            console.log(`The page's probe failed after the page loaded (${description})`);
+            return;
+          }
+          latest.current.onWebResourceError?.({ url: uri, description });
+        },
+      );
     return () => probe.abort();
   }, [props.uri]);
 
@@ -68,6 +88,7 @@ export function IframeWebContentView(props: WebContentViewProps) {
   const onLoad = () => {
     // A load after the view has gone changes nothing.
     if (!frame.current) return;
+    loadedAt.current ??= Date.now();
     const handlers = latest.current;
     // Which page the frame shows now is not the app's to read.
     handlers.onPageFinished?.(handlers.uri);
