@@ -43,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it('shows both system bars, portrait only, and subscribes to foreground messages', () => {
@@ -172,25 +173,37 @@ describe('play and pause', () => {
     ]);
   });
 
-  it('rings while a stream that does not answer is tried, then says it could not connect', async () => {
-    const { audio, toast } = render({ record: STATION });
-    press('Tocar');
-    for (let t = 0; t < 9_000; t += 1000) {
-      while (audio.current.loads.length > 0) audio.current.failLoad('404');
-      await act(() => clock.advance(1000));
-      expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
-      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-    }
-    expect(toast.shown).toEqual([]);
-    // each attempt is answered 404 at once: none is under way when the 10 s are up
-    while (audio.current.loads.length > 0) audio.current.failLoad('404');
-    await act(() => clock.advance(1000));
-    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(toast.shown).toEqual([
-      { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
-    ]);
-  });
+  // the reconnect waits' jitter, drawn low, in the middle and high
+  const JITTER_DRAWS = [0, 0.5, 0.99];
+  it.each(JITTER_DRAWS)(
+    'rings while a stream that does not answer is tried, then says it could not connect (jitter draw %s)',
+    async (draw) => {
+      jest.spyOn(Math, 'random').mockReturnValue(draw);
+      const { audio, toast } = render({ record: STATION });
+      // every attempt is answered 404 at once, whenever its wait with jitter brings it
+      const failAll = () => {
+        while (audio.current.loads.length > 0) audio.current.failLoad('404');
+      };
+      press('Tocar');
+      for (let t = 0; t < 9_900; t += 100) {
+        failAll();
+        await act(() => clock.advance(100));
+        expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
+        expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+      }
+      expect(toast.shown).toEqual([]);
+      // the window is 10 s; an attempt begun just before it ends is let finish, one check later
+      for (let t = 9_900; t < 11_000; t += 100) {
+        failAll();
+        await act(() => clock.advance(100));
+      }
+      expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(toast.shown).toEqual([
+        { text: 'Não foi possível conectar à rádio.', backgroundColor: '#fca311' },
+      ]);
+    },
+  );
 
   it('keeps a configuration that arrived after the screen read the empty one', () => {
     const { provider } = render({ record: null });
