@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { E2E_ORIGIN, setupE2E, waitUntil, type OpenApp } from './harness';
+import { soundedPast, waitForSoundPast } from './radioInPage';
 
 const e2e = setupE2E();
-
-const radioPlaying = (page: Page) =>
-  page.evaluate(() => {
-    const audio = document.querySelector('audio');
-    return audio !== null && !audio.paused && audio.currentTime > 0.3;
-  });
 
 async function openTabBar(): Promise<OpenApp> {
   const app = await e2e.openApp();
@@ -19,10 +12,7 @@ async function openTabBar(): Promise<OpenApp> {
 async function play(app: OpenApp): Promise<void> {
   await app.page.getByRole('button', { name: 'Tocar' }).click();
   await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
-  await app.page.waitForFunction(() => {
-    const audio = document.querySelector('audio');
-    return audio !== null && !audio.paused && audio.currentTime > 0.3;
-  });
+  await waitForSoundPast(app.page, 0.3);
 }
 
 /** The browser's Back, then a moment for the page to answer it. */
@@ -42,13 +32,13 @@ describe("the browser's Back", () => {
     await app.page.locator('video').waitFor({ state: 'detached' });
     expect(app.page.url()).toBe(`${E2E_ORIGIN}/`);
     await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
-    expect(await radioPlaying(app.page)).toBe(true);
+    expect(await soundedPast(app.page, 0.3)).toBe(true);
 
     // the player now refuses Back, as it does on Android
     await back(app);
     expect(app.page.url()).toBe(`${E2E_ORIGIN}/`);
     expect(await app.page.getByRole('button', { name: 'Pausar' }).count()).toBe(1);
-    expect(await radioPlaying(app.page)).toBe(true);
+    expect(await soundedPast(app.page, 0.3)).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
 

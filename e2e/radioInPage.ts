@@ -28,6 +28,33 @@ export function radios(page: Page): Promise<Radio[]> {
 export const sounding = (radio: Radio) =>
   !radio.paused && radio.readyState >= 3 && radio.time > 0.3;
 
+/** In the page: its first audio element plays and has sounded for more than `seconds`. */
+function soundedPastInPage(seconds: number): boolean {
+  const audio = document.querySelector('audio');
+  return audio !== null && !audio.paused && audio.currentTime > seconds;
+}
+
+/** Whether the page's audio plays and has sounded for more than `seconds`, now. */
+export function soundedPast(page: Page, seconds: number): Promise<boolean> {
+  return page.evaluate(soundedPastInPage, seconds);
+}
+
+/**
+ * Waits, in the page, until its audio plays and has sounded for more than `seconds`; without
+ * `timeoutMs`, as long as Playwright waits by default.
+ */
+export async function waitForSoundPast(
+  page: Page,
+  seconds: number,
+  timeoutMs?: number,
+): Promise<void> {
+  await page.waitForFunction(
+    soundedPastInPage,
+    seconds,
+    timeoutMs === undefined ? {} : { timeout: timeoutMs },
+  );
+}
+
 /** Polls until the page's one audio element satisfies `ok`; fails with its last state. */
 export async function waitForRadio(page: Page, ok: (radio: Radio) => boolean, what: string) {
   let last: Radio[] = [];

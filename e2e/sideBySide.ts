@@ -1,43 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_STEP_MS as STEP_MS, samplesOf, startSampler } from './audioSampler';
 import { requestsTo, type E2E } from './harness';
 
 export const CONNECT_FAILED = 'Não foi possível conectar à rádio.';
-const STEP_MS = 50;
 
 export type Shape = Parameters<E2E['station']['streamFaults']['setShape']>[0];
-
-/**
- * Notes every 50 ms whether the page's audio moved on, and since when the app's toast shows. A
- * new element (a reload) is heard once its own time moves on; of two elements side by side, the
- * one that moves is heard.
- */
-function startRecorder(page: Page, toast: string): Promise<void> {
-  // plain loops only: the test's compiler would lean on helpers that stay in Node
-  return page.evaluate(
-    (options) => {
-      const heard: boolean[] = [];
-      const state = { heard, toastAt: -1 };
-      Object.assign(window, { listening: state });
-      const last = new WeakMap<HTMLAudioElement, number>();
-      setInterval(() => {
-        let moved = false;
-        const all = document.querySelectorAll('audio');
-        for (let i = 0; i < all.length; i++) {
-          const audio = all[i]!;
-          const was = last.get(audio) ?? 0;
-          if (!audio.paused && audio.currentTime > was + 0.01) moved = true;
-          last.set(audio, Math.max(was, audio.currentTime));
-        }
-        heard.push(moved);
-        if (state.toastAt < 0 && document.body.innerText.includes(options.toast)) {
-          state.toastAt = (heard.length - 1) * options.step;
-        }
-      }, options.step);
-    },
-    { step: STEP_MS, toast },
-  );
-}
 
 export type Listened = {
   silentMs: number;
@@ -48,10 +16,14 @@ export type Listened = {
   toastAtMs: number | null;
 };
 
+/**
+ * What the sampler heard in `page`, counted in its steps: a step where the audio moved on is
+ * sound, any other is silence; the toast is at the first step that shows it.
+ */
 async function listened(page: Page): Promise<Listened> {
-  const { heard, toastAt } = await page.evaluate(
-    () => Reflect.get(window, 'listening') as { heard: boolean[]; toastAt: number },
-  );
+  const samples = await samplesOf(page);
+  const heard = samples.map((s) => s.moved);
+  const toastAt = samples.findIndex((s) => s.toast.includes(CONNECT_FAILED));
   const runs: { from: number; length: number }[] = [];
   let start = -1;
   heard.forEach((moved, i) => {
@@ -69,7 +41,7 @@ async function listened(page: Page): Promise<Listened> {
     firstSoundMs: first < 0 ? null : first * STEP_MS,
     longestFrom: (fromMs) =>
       Math.max(0, ...runs.filter((r) => r.from * STEP_MS >= fromMs).map((r) => r.length)) * STEP_MS,
-    toastAtMs: toastAt < 0 ? null : toastAt,
+    toastAtMs: toastAt < 0 ? null : toastAt * STEP_MS,
   };
 }
 
@@ -81,7 +53,7 @@ async function bareListener(e2e: E2E): Promise<Page> {
     audio.src = src;
     document.body.appendChild(audio);
   }, `${e2e.station.url}/stream/live.mp3?bare`);
-  await startRecorder(page, CONNECT_FAILED);
+  await startSampler(page);
   return page;
 }
 
@@ -112,7 +84,7 @@ export async function sideBySide(
   await play.waitFor({ timeout: 20_000 });
   const bare = await bareListener(e2e);
   try {
-    await startRecorder(app.page, CONNECT_FAILED);
+    await startSampler(app.page);
     const started = Date.now();
     await Promise.all([
       play.click(),

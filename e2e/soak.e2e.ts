@@ -2,6 +2,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { requestsTo, setupE2E, waitUntil } from './harness';
+import { waitForSoundPast } from './radioInPage';
 
 const e2e = setupE2E();
 
@@ -108,10 +109,7 @@ describe('a long listening session', () => {
 
       await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
       await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
-      await app.page.waitForFunction(() => {
-        const audio = document.querySelector('audio');
-        return audio !== null && !audio.paused && audio.currentTime > 1;
-      });
+      await waitForSoundPast(app.page, 1);
 
       const started = Date.now();
       let pushes = 0;

@@ -1,5 +1,6 @@
 import { PUSH_STABLE_MS } from '../src/services/push/webPush';
 import { E2E_ORIGIN, STATION_ID, requestsTo, setupE2E, waitUntil, type OpenApp } from './harness';
+import { waitForSoundPast } from './radioInPage';
 
 const e2e = setupE2E();
 
@@ -81,14 +82,7 @@ describe('a start without the panel', () => {
     expect(await app.page.getByText(FAILURE).count()).toBe(0);
 
     await app.page.getByRole('button', { name: 'Tocar' }).click();
-    await app.page.waitForFunction(
-      () => {
-        const audio = document.querySelector('audio');
-        return audio !== null && !audio.paused && audio.currentTime > 0.3;
-      },
-      undefined,
-      { timeout: 15_000 },
-    );
+    await waitForSoundPast(app.page, 0.3, 15_000);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,68 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_STEP_MS, samplesOf, startSampler, type Sample } from './audioSampler';
 import { requestsTo, setupE2E, type DemoStation, type OpenApp } from './harness';
+import { waitForSoundPast } from './radioInPage';
+import { CONNECT_FAILED } from './sideBySide';
 
 const e2e = setupE2E();
 
-const CONNECT_FAILED = 'Não foi possível conectar à rádio.';
-
-/** What the recorder in the page notes every 50 ms. */
-type Sample = {
-  at: number;
-  /** The page's audio moved on since the last sample: something can be heard. */
-  progress: boolean;
-  label: string | null;
-  ring: boolean;
-  /** The texts of the toasts on screen. */
-  toast: string;
-};
-
-/**
- * Notes, every 50 ms, whether the radio's audio moved on, what the play/pause control says,
- * whether its busy ring shows and which toasts are up. A new element (a reload) is heard once
- * its own time moves on from 0.
- */
-function startRecorder(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const samples: Sample[] = [];
-    Object.assign(window, { radioSamples: samples });
-    let element: HTMLAudioElement | null = null;
-    let lastTime = 0;
-    setInterval(() => {
-      const audio = document.querySelector('audio');
-      if (audio !== element) {
-        element = audio;
-        lastTime = 0;
-      }
-      let progress = false;
-      if (audio && !audio.paused && audio.currentTime > lastTime + 0.01) {
-        progress = true;
-        lastTime = audio.currentTime;
-      }
-      const control = document.querySelector('[aria-label="Pausar"], [aria-label="Tocar"]');
-      samples.push({
-        at: Date.now(),
-        progress,
-        label: control ? control.getAttribute('aria-label') : null,
-        ring: document.querySelector('[aria-label="Carregando"]') !== null,
-        toast: [...document.querySelectorAll('[role="status"]:not([aria-hidden="true"])')]
-          .map((a) => a.textContent)
-          .join(),
-      });
-    }, 50);
-  });
-}
-
-function samplesOf(page: Page): Promise<Sample[]> {
-  return page.evaluate(() => Reflect.get(window, 'radioSamples') as Sample[]);
-}
-
 /** The longest stretch without progress that ends after `from`, in ms. */
 function longestSilence(samples: Sample[], from: number): number {
-  let last = samples.find((s) => s.progress)?.at ?? from;
+  let last = samples.find((s) => s.moved)?.at ?? from;
   let longest = 0;
   for (const sample of samples) {
-    if (!sample.progress) continue;
+    if (!sample.moved) continue;
     if (sample.at > from) longest = Math.max(longest, sample.at - last);
     last = sample.at;
   }
@@ -75,22 +25,22 @@ function longestSilence(samples: Sample[], from: number): number {
  * moves: the last samples before the sound are allowed that moment.
  */
 function silentPauseWithoutRing(samples: Sample[]): Sample[] {
-  // two steps of the recorder
-  const slack = 100;
+  // two steps of the sampler
+  const slack = 2 * SAMPLE_STEP_MS;
   let lastProgress = samples[0]?.at ?? 0;
   return samples.filter((sample, i) => {
-    if (sample.progress) lastProgress = sample.at;
+    if (sample.moved) lastProgress = sample.at;
     if (sample.label !== 'Pausar' || sample.ring || sample.at - lastProgress <= 1000 + slack) {
       return false;
     }
-    const nextSound = samples.slice(i).find((s) => s.progress)?.at ?? Infinity;
+    const nextSound = samples.slice(i).find((s) => s.moved)?.at ?? Infinity;
     return nextSound - sample.at > slack;
   });
 }
 
 /** The first progress at or after `time`. */
 function soundAfter(samples: Sample[], time: number): number | undefined {
-  return samples.find((s) => s.progress && s.at >= time)?.at;
+  return samples.find((s) => s.moved && s.at >= time)?.at;
 }
 
 /** How long a bare `<audio>` on a page of its own takes from play() to sound, started now. */
@@ -120,15 +70,8 @@ async function bareStart(url: string): Promise<number> {
 async function playing(): Promise<OpenApp> {
   const app = await e2e.openApp();
   await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
-  await app.page.waitForFunction(
-    () => {
-      const audio = document.querySelector('audio');
-      return audio !== null && !audio.paused && audio.currentTime > 1;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
-  await startRecorder(app.page);
+  await waitForSoundPast(app.page, 1, 15_000);
+  await startSampler(app.page);
   await app.page.waitForTimeout(1000);
   return app;
 }
@@ -206,7 +149,7 @@ describe('a play that cannot start', () => {
       const app = await e2e.openApp();
       const control = app.page.getByRole('button', { name: 'Tocar' });
       await control.waitFor({ timeout: 20_000 });
-      await startRecorder(app.page);
+      await startSampler(app.page);
       const pressed = Date.now();
       await control.click();
 
@@ -248,14 +191,7 @@ describe('a play that cannot start', () => {
     await app.page.getByRole('button', { name: 'Tocar' }).click({ timeout: 20_000 });
     await app.page.waitForTimeout(2500);
     e2e.station.streamFaults.reset();
-    await app.page.waitForFunction(
-      () => {
-        const audio = document.querySelector('audio');
-        return audio !== null && !audio.paused && audio.currentTime > 0.5;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+    await waitForSoundPast(app.page, 0.5, 10_000);
     await expect(app.page.getByRole('button', { name: 'Pausar' }).count()).resolves.toBe(1);
     await expect(app.page.getByText(CONNECT_FAILED).count()).resolves.toBe(0);
   });

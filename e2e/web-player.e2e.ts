@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { SONGS } from '../demo/server';
 import { launchOptions, setupE2E, type OpenApp } from './harness';
+import { radios, sounding } from './radioInPage';
 import { APP_NAME, STATION_ID } from './settings';
 
 // a fixed clock for the now-playing song, so the test knows which one the poll gets
@@ -92,12 +93,8 @@ async function eventually<T>(
 }
 
 /** The page's audio: true for each element that sounds. */
-function sounding(page: Page): Promise<boolean[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('audio')].map(
-      (a) => !a.paused && a.readyState >= 3 && a.currentTime > 0.3,
-    ),
-  );
+async function soundingNow(page: Page): Promise<boolean[]> {
+  return (await radios(page)).map(sounding);
 }
 
 async function openPlayer(): Promise<OpenApp> {
@@ -111,7 +108,7 @@ async function play(app: OpenApp): Promise<void> {
   await app.page.getByRole('button', { name: 'Tocar' }).click();
   await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
   await eventually(
-    () => sounding(app.page),
+    () => soundingNow(app.page),
     (s) => s.length === 1 && s[0] === true,
     'played',
   );
@@ -187,7 +184,7 @@ describe("the browser's media controls", () => {
     await pressMediaAction(app.page, 'pause');
     await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
     await eventually(
-      () => sounding(app.page),
+      () => soundingNow(app.page),
       (s) => s.every((on) => !on),
       'paused',
     );
@@ -197,7 +194,7 @@ describe("the browser's media controls", () => {
     await pressMediaAction(app.page, 'play');
     await app.page.getByRole('button', { name: 'Pausar' }).waitFor();
     await eventually(
-      () => sounding(app.page),
+      () => soundingNow(app.page),
       (s) => s.length === 1 && s[0] === true,
       'resumed',
     );
