@@ -172,34 +172,9 @@ function requirePanelForNativeBuild(panelUrl) {
   );
 }
 
-/**
- * Whether Expo CLI was started to write the Android project: `expo prebuild` for Android or for
- * every platform (its default), or `expo run:android` / `expo run android`, which prebuild first.
- * Expo reads the app config before it copies the template, so a check made then stops the build
- * before a half-made android/ exists; the config plugins run only after the copy.
- * @param {string[]} args Expo CLI's command line, after node and the CLI's script
- */
-function writesAndroidProject(args) {
-  // Expo CLI's own flags before the command take no value (--help, --version, --non-interactive)
-  const at = args.findIndex((arg) => !arg.startsWith('-'));
-  const command = args[at];
-  const rest = args.slice(at + 1);
-  if (command === 'run:android') return true;
-  if (command === 'run') return rest.find((arg) => !arg.startsWith('-')) !== 'ios';
-  if (command !== 'prebuild') return false;
-  /** @type {string[]} */
-  const platforms = [];
-  rest.forEach((arg, i) => {
-    const flag = /^(?:--platform|-p)(?:=(.*))?$/.exec(arg);
-    if (flag) platforms.push(flag[1] ?? rest[i + 1] ?? '');
-  });
-  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
-}
-
 module.exports = {
   parseBuildSettings,
   optIn,
-  writesAndroidProject,
   settingValue,
   requirePanelForNativeBuild,
   BuildSettingsError,

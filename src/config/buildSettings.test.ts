@@ -3,12 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseAppIdentity } from './appIdentity';
-import {
-  BuildSettingsError,
-  parseBuildSettings,
-  writesAndroidProject,
-  type RawBuildSettings,
-} from './buildSettings';
+import { BuildSettingsError, parseBuildSettings, type RawBuildSettings } from './buildSettings';
 import { featuresOf } from './listenerFeatures';
 import {
   APP_READ,
@@ -174,25 +169,4 @@ it('the app.config.ts or a config plugin reads each setting of a build', () => {
 it('gives the app every opt-in and nothing else as a feature', () => {
   expect(featuresOf(readBuildSettings({}))).toEqual(NO_FEATURES);
   expect(Object.keys(NO_FEATURES)).toEqual(OPT_INS.map(({ name }) => fieldOf(name)));
-});
-
-// the app config is read before prebuild writes android/: the panel is asked for then
-it.each<[string, boolean]>([
-  ['prebuild', true],
-  ['prebuild --platform android --no-install', true],
-  ['prebuild --no-install -p android', true],
-  ['prebuild --platform=all', true],
-  ['prebuild --clean', true],
-  ['--non-interactive prebuild', true],
-  ['prebuild --platform ios', false],
-  ['run:android --variant release', true],
-  ['run android', true],
-  ['run ios', false],
-  ['export --platform web --output-dir dist --clear', false],
-  ['export:embed --platform android', false],
-  ['config --type public', false],
-  ['start --web', false],
-  ['', false],
-])('`expo %s` writes the Android project: %s', (command, writes) => {
-  expect(writesAndroidProject(command.split(' ').filter(Boolean))).toBe(writes);
 });

@@ -3,7 +3,7 @@
 // A station's build made from the defaults would be the demo station's app: each check stops it
 // with one line that names the setting.
 const { DEFAULT_APPLICATION_ID } = require('./appIdentity');
-const { BuildSettingsError, isLoopback, writesAndroidProject } = require('./buildSettings');
+const { BuildSettingsError, isLoopback } = require('./buildSettings');
 
 /**
  * Set by the demo station's own web exports (npm run demo, the browser tests, the bench), which
@@ -64,21 +64,52 @@ function requireOwnApplicationId(applicationId) {
 }
 
 /**
- * Whether Expo CLI was started to export the web app: `expo export` for web or for every
- * platform (its default).
+ * Expo CLI's command and what follows it. Its own flags before the command take no value
+ * (--help, --version, --non-interactive).
  * @param {string[]} args Expo CLI's command line, after node and the CLI's script
  */
-function exportsWeb(args) {
+function commandOf(args) {
   const at = args.findIndex((arg) => !arg.startsWith('-'));
-  if (args[at] !== 'export') return false;
-  const rest = args.slice(at + 1);
+  return { command: args[at], rest: args.slice(at + 1) };
+}
+
+/**
+ * Whether the command's `--platform`/`-p` flags name this platform; none names every one.
+ * @param {string[]} rest what follows the command
+ * @param {string} platform
+ */
+function forPlatform(rest, platform) {
   /** @type {string[]} */
   const platforms = [];
   rest.forEach((arg, i) => {
     const flag = /^(?:--platform|-p)(?:=(.*))?$/.exec(arg);
     if (flag) platforms.push(flag[1] ?? rest[i + 1] ?? '');
   });
-  return platforms.length === 0 || platforms.some((p) => p === 'web' || p === 'all');
+  return platforms.length === 0 || platforms.some((p) => p === platform || p === 'all');
+}
+
+/**
+ * Whether Expo CLI was started to write the Android project: `expo prebuild` for Android or for
+ * every platform (its default), or `expo run:android` / `expo run android`, which prebuild first.
+ * Expo reads the app config before it copies the template, so a check made then stops the build
+ * before a half-made android/ exists; the config plugins run only after the copy.
+ * @param {string[]} args Expo CLI's command line, after node and the CLI's script
+ */
+function writesAndroidProject(args) {
+  const { command, rest } = commandOf(args);
+  if (command === 'run:android') return true;
+  if (command === 'run') return rest.find((arg) => !arg.startsWith('-')) !== 'ios';
+  return command === 'prebuild' && forPlatform(rest, 'android');
+}
+
+/**
+ * Whether Expo CLI was started to export the web app: `expo export` for web or for every
+ * platform (its default).
+ * @param {string[]} args Expo CLI's command line, after node and the CLI's script
+ */
+function exportsWeb(args) {
+  const { command, rest } = commandOf(args);
+  return command === 'export' && forPlatform(rest, 'web');
 }
 
 /**
@@ -99,6 +130,7 @@ function checkReleaseBuild(args, env) {
 module.exports = {
   checkReleaseBuild,
   exportsWeb,
+  writesAndroidProject,
   requireStationPanel,
   requireStationId,
   requireOwnApplicationId,

@@ -5,6 +5,7 @@ import {
   requireOwnApplicationId,
   requireStationId,
   requireStationPanel,
+  writesAndroidProject,
 } from './releaseChecks';
 
 /** What a station's .env holds when it is ready to ship. */
@@ -129,4 +130,25 @@ describe('a release build', () => {
     if (message === null) expect(check).not.toThrow();
     else expect(check).toThrow(new RegExp(`^${message.replace(/[.]/g, '\\.')}`));
   });
+});
+
+// the app config is read before prebuild writes android/: the panel is asked for then
+it.each<[string, boolean]>([
+  ['prebuild', true],
+  ['prebuild --platform android --no-install', true],
+  ['prebuild --no-install -p android', true],
+  ['prebuild --platform=all', true],
+  ['prebuild --clean', true],
+  ['--non-interactive prebuild', true],
+  ['prebuild --platform ios', false],
+  ['run:android --variant release', true],
+  ['run android', true],
+  ['run ios', false],
+  ['export --platform web --output-dir dist --clear', false],
+  ['export:embed --platform android', false],
+  ['config --type public', false],
+  ['start --web', false],
+  ['', false],
+])('`expo %s` writes the Android project: %s', (command, writes) => {
+  expect(writesAndroidProject(command.split(' ').filter(Boolean))).toBe(writes);
 });
