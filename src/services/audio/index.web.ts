@@ -116,14 +116,7 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     media.volume = this.volume;
     for (const name of MEDIA_EVENTS) media.addEventListener(name, this.onMediaEvent);
     document.body.appendChild(media);
-    this.media = media;
-    this.waiting = false;
-    this.sounding = false;
-    this.finished = false;
-    this.silent = false;
-    this.lastTime = 0;
-    this.seenEnd = 0;
-    this.heard = false;
+    this.take(media, { heard: false });
     this.heldError = null;
     const loaded = this.tracker.beginLoad(url, true);
     media.src = url;
@@ -353,14 +346,22 @@ class HtmlAudioStreamPlayer implements AudioStreamPlayer {
     this.stopWatching();
     this.dropHeldError();
     if (this.media) letGo(this.media, MEDIA_EVENTS, this.onMediaEvent);
-    this.media = kept;
+    this.take(kept, { heard: true });
+  }
+
+  /**
+   * The element in hand from now on, with what was known of the last one forgotten; `heard`:
+   * its connection has already sent bytes.
+   */
+  private take(media: HTMLAudioElement, { heard }: { heard: boolean }): void {
+    this.media = media;
     this.waiting = false;
     this.sounding = false;
     this.finished = false;
     this.silent = false;
-    this.lastTime = kept.currentTime;
-    this.seenEnd = bufferedEnd(kept);
-    this.heard = true;
+    this.lastTime = media.currentTime;
+    this.seenEnd = bufferedEnd(media);
+    this.heard = heard;
   }
 
   private dropBeside(): void {
