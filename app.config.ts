@@ -11,9 +11,11 @@ import {
 import { BuildSettingsError, optIn, settingValue } from './src/config/buildSettings';
 import { checkGoogleServices } from './src/config/googleServices';
 import { checkReleaseBuild, exportsWeb } from './src/config/releaseChecks';
+import { readBuildSettings } from './src/config/stationSettings';
 import { parseWebBasePath } from './src/config/webBasePath';
-// Importing the settings checks them: a bad panel address fails the build here.
-import { buildSettings } from './src/env';
+
+// Reading the settings checks them, the opt-ins too: a bad value fails the build here.
+const buildSettings = readBuildSettings(process.env);
 
 /**
  * Permissions that libraries bring and the app never uses: overlays (dev menu), storage,

@@ -1,22 +1,20 @@
 import { registerRootComponent } from 'expo';
 
 import { createRadioProvider } from './src/config/createRadioProvider';
-import { buildSettings } from './src/env';
-import { radioParts } from './src/radio/optInParts';
-import { serviceParts } from './src/services/optInParts';
+import { BUILD_FEATURES, radioParts, serviceParts } from './src/screens/optInParts';
 import { createRealServices } from './src/services/realServices';
 import { createAppHost } from './src/shell/appHost';
 import { main } from './src/shell/main';
 import { backgroundMessageHandler } from './src/shell/pushHandlers';
 
-const services = createRealServices();
+const services = createRealServices(serviceParts);
 // one for the process: the background handler and the screens share it
 const { newPushInbox } = serviceParts;
-const inbox = buildSettings.pushInbox && newPushInbox ? newPushInbox(services.storage) : null;
+const inbox = BUILD_FEATURES.pushInbox && newPushInbox ? newPushInbox(services.storage) : null;
 // one try for the process, whatever screen trees it shows
 const { newPlayOnOpen } = radioParts;
 const { newAutoplayCheck } = serviceParts;
-const autoplay = buildSettings.playOnOpen && newAutoplayCheck ? newAutoplayCheck() : null;
+const autoplay = BUILD_FEATURES.playOnOpen && newAutoplayCheck ? newAutoplayCheck() : null;
 const playOnOpen = autoplay && newPlayOnOpen ? newPlayOnOpen(() => autoplay.mayPlayNow()) : null;
 
 // A message that starts the app in the background runs this handler before any screen exists,

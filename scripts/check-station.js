@@ -33,7 +33,7 @@ function loadStationCheck() {
 
 /**
  * The build settings as a build here would read them: the environment, then .env and
- * .env.local, through the app's one reader. A bad value is reported, as the build would stop.
+ * .env.local, checked as the build checks them. A bad value is reported, as the build would stop.
  * @returns {{ features: import('../src/config/listenerFeatures').ListenerFeatures, androidAuto: boolean } | { error: string }}
  */
 function readBuild() {
@@ -43,7 +43,7 @@ function readBuild() {
   try {
     const { optIn } = require('../src/config/buildSettings');
     return {
-      features: featuresOf(require('../src/env').buildSettings),
+      features: featuresOf(require('../src/config/stationSettings').readBuildSettings(process.env)),
       androidAuto: optIn('ANDROID_AUTO', process.env.ANDROID_AUTO),
     };
   } catch (error) {

@@ -40,7 +40,7 @@ function optInCodeProblems(code, env) {
     return [
       on
         ? `${setting} is on, but the bundle lacks its code ("${text}").`
-        : `${setting} is off, but the bundle carries its code ("${text}"): some module imports it past src/*/optInParts.ts.`,
+        : `${setting} is off, but the bundle carries its code ("${text}"): some module imports it past src/screens/optInParts.ts.`,
     ];
   });
 }

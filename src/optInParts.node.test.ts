@@ -12,41 +12,38 @@ const ROOT = path.join(__dirname, '..');
 const SETTINGS = OPT_INS.map(({ name }) => name);
 type Setting = OptInName;
 
-/** What each registry requires in a build with one opt-in on. */
-const PARTS: Record<string, Partial<Record<Setting, string[]>>> = {
-  'src/radio/optInParts.ts': {
-    EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./recentlyPlayed', './songOnScreen'],
-    EXPO_PUBLIC_SLEEP_TIMER: ['./sleepTimer'],
-    EXPO_PUBLIC_PLAY_ON_OPEN: ['./playOnOpen'],
-  },
-  'src/screens/optInParts.ts': {
-    EXPO_PUBLIC_PLAY_ACROSS_TABS: ['./inicio/RadioAcrossTabs', './nav-bar/MiniPlayer'],
-    EXPO_PUBLIC_SHOW_NOW_PLAYING: [
-      './inicio/ListenerControls',
-      './inicio/SongControls',
-      './inicio/SongLine',
-      './inicio/useSongFeatures',
-    ],
-    EXPO_PUBLIC_SLEEP_TIMER: [
-      './inicio/ListenerControls',
-      './inicio/SleepControl',
-      './inicio/useSleepTimer',
-    ],
-    EXPO_PUBLIC_QUICK_START: ['./splash/quickStart'],
-    EXPO_PUBLIC_PUSH_INBOX: [
-      './PushInboxContext',
-      './inicio/InboxControl',
-      './inicio/ListenerControls',
-      './inicio/usePushInboxView',
-    ],
-  },
-  'src/services/optInParts.ts': {
-    EXPO_PUBLIC_SHOW_NOW_PLAYING: ['./share'],
-    EXPO_PUBLIC_PUSH_INBOX: ['./push/pushInbox'],
-    EXPO_PUBLIC_PLAY_ON_OPEN: ['./autoplay'],
-  },
+const REGISTRY = 'src/screens/optInParts.ts';
+/** What the registry imports in every build: the reader of the settings' values. */
+const ALWAYS = ['../config/buildSettings'];
+
+/** What the registry requires in a build with one opt-in on. */
+const PARTS: Record<Setting, string[]> = {
+  EXPO_PUBLIC_PLAY_ACROSS_TABS: ['./inicio/RadioAcrossTabs', './nav-bar/MiniPlayer'],
+  EXPO_PUBLIC_SHOW_NOW_PLAYING: [
+    '../radio/recentlyPlayed',
+    '../radio/songOnScreen',
+    '../services/share',
+    './inicio/ListenerControls',
+    './inicio/SongControls',
+    './inicio/SongLine',
+    './inicio/useSongFeatures',
+  ],
+  EXPO_PUBLIC_SLEEP_TIMER: [
+    '../radio/sleepTimer',
+    './inicio/ListenerControls',
+    './inicio/SleepControl',
+    './inicio/useSleepTimer',
+  ],
+  EXPO_PUBLIC_QUICK_START: ['./splash/quickStart'],
+  EXPO_PUBLIC_PUSH_INBOX: [
+    '../services/push/pushInbox',
+    './PushInboxContext',
+    './inicio/InboxControl',
+    './inicio/ListenerControls',
+    './inicio/usePushInboxView',
+  ],
+  EXPO_PUBLIC_PLAY_ON_OPEN: ['../radio/playOnOpen', '../services/autoplay'],
 };
-const REGISTRIES = Object.keys(PARTS);
 
 /** The modules `file` requires once compiled for a production export with `env`. */
 function requiredIn(file: string, env: Partial<Record<Setting, string>>): string[] {
@@ -72,7 +69,10 @@ function requiredIn(file: string, env: Partial<Record<Setting, string>>): string
       plugins: [constantFoldingPlugin],
     });
     const code = folded!.code!;
-    return [...code.matchAll(/\brequire\((['"])([^'"]+)\1\)/g)].map((m) => m[2]!).sort();
+    return [...code.matchAll(/\brequire\((['"])([^'"]+)\1\)/g)]
+      .map((m) => m[2]!)
+      .filter((request) => !ALWAYS.includes(request))
+      .sort();
   } finally {
     for (const [name, value] of saved) {
       if (value === undefined) delete process.env[name];
@@ -84,24 +84,22 @@ function requiredIn(file: string, env: Partial<Record<Setting, string>>): string
 const every = (value: string | undefined) =>
   Object.fromEntries(SETTINGS.map((name) => [name, value])) as Record<Setting, string | undefined>;
 
-describe.each(REGISTRIES)('%s in an export', (file) => {
+describe('the registry in an export', () => {
   it.each([undefined, '', '0'])('requires nothing with every opt-in %j', (value) => {
-    expect(requiredIn(file, every(value))).toEqual([]);
+    expect(requiredIn(REGISTRY, every(value))).toEqual([]);
   });
 
   it.each(SETTINGS.flatMap((name) => ['1', ' 1 '].map((value) => [name, value] as const)))(
     'with only %s=%j, requires that opt-in’s modules and no other’s',
     (name, value) => {
-      expect(requiredIn(file, { [name]: value })).toEqual(
-        [...new Set(PARTS[file]![name] ?? [])].sort(),
-      );
+      expect(requiredIn(REGISTRY, { [name]: value })).toEqual([...new Set(PARTS[name])].sort());
     },
   );
 
   it('requires modules that exist', () => {
-    const all = requiredIn(file, every('1'));
+    const all = requiredIn(REGISTRY, every('1'));
     expect(all.length).toBeGreaterThan(0);
-    const dir = path.dirname(path.join(ROOT, file));
+    const dir = path.dirname(path.join(ROOT, REGISTRY));
     const endings = ['.ts', '.tsx', '.js', '/index.web.ts', '/index.native.ts'];
     for (const request of all) {
       const found = endings.some((ending) => fs.existsSync(path.join(dir, request + ending)));
@@ -110,16 +108,34 @@ describe.each(REGISTRIES)('%s in an export', (file) => {
   });
 });
 
-describe("the registries' literal tests", () => {
-  const source = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+describe("the opt-ins' literal reads", () => {
+  /** Every file of the app that Metro may bundle, tests aside. */
+  function appSources(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return appSources(file);
+      return /\.(ts|tsx|js)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  }
 
-  it.each(REGISTRIES)('%s tests only opt-ins of the settings table, each once', (file) => {
-    const tested = [...source(file).matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
-    expect(tested.filter((name) => !(SETTINGS as string[]).includes(name!))).toEqual([]);
-    expect(tested).toEqual([...new Set(tested)]);
+  it('reads each opt-in of the settings table once in the whole app, in the registry', () => {
+    const reads = [path.join(ROOT, 'index.ts'), ...appSources(path.join(ROOT, 'src'))].flatMap(
+      (file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)]
+          .map((m) => m[1]!)
+          .filter((name) => (SETTINGS as string[]).includes(name))
+          .map((name) => [name, path.relative(ROOT, file)]),
+    );
+    expect(reads.sort()).toEqual(SETTINGS.map((name) => [name, REGISTRY]).sort());
   });
 
-  it.each(SETTINGS)('%s has code behind its test in a registry', (name) => {
-    expect(REGISTRIES.flatMap((file) => requiredIn(file, { [name]: '1' }))).not.toEqual([]);
+  it('reads no setting in the registry that is not an opt-in of the table', () => {
+    const source = fs.readFileSync(path.join(ROOT, REGISTRY), 'utf8');
+    const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]!);
+    expect(read.filter((name) => !(SETTINGS as string[]).includes(name))).toEqual([]);
+  });
+
+  it.each(SETTINGS)('%s has code behind its test', (name) => {
+    expect(requiredIn(REGISTRY, { [name]: '1' })).not.toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { ListenerFeatures } from '../src/config/listenerFeatures';
 import type { RadioFields } from '../src/config/radioModel';
 import type { PlayOnOpen } from '../src/radio/playOnOpen';
 import { RadioHouse } from '../src/radio/radioHouse';
+import { radioParts } from '../src/screens/optInParts';
 import { FakeAudioService } from '../src/services/audio/fake';
 import { FakeClock } from '../src/services/clock/fake';
 import { FakeProcessExit } from '../src/services/exit/fake';
@@ -43,7 +44,8 @@ export function renderPlayer(
     record,
     features,
     house:
-      before?.house ?? (options.playOnOpen ? new RadioHouse(fakes, options.playOnOpen) : undefined),
+      before?.house ??
+      (options.playOnOpen ? new RadioHouse(fakes, radioParts, options.playOnOpen) : undefined),
   });
   const { audio, clock, push, toast, systemUi, exit, http, network, storage, share } = fakes;
   const process = { audio, clock, push, toast, systemUi, exit, http, network, storage, share };

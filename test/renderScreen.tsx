@@ -10,6 +10,7 @@ import { RadioProviderRegistration } from '../src/config/RadioProviderRegistrati
 import { AppRouterContext } from '../src/navigation/appRouter';
 import { FakeRouter } from '../src/navigation/fakeRouter';
 import { RadioHouse } from '../src/radio/radioHouse';
+import { radioParts } from '../src/screens/optInParts';
 import { PushInboxProvider } from '../src/screens/PushInboxContext';
 import { RadioHouseProvider } from '../src/screens/RadioHouseContext';
 import { PushInbox } from '../src/services/push/pushInbox';
@@ -38,7 +39,7 @@ export function renderScreen(screen: ReactElement, options: ScreenOptions) {
   const services = createFakeServices(options.services);
   const wrap = options.wrap ?? ((tree: ReactElement) => tree);
   const features = { ...NO_FEATURES, ...options.features };
-  const house = options.house ?? new RadioHouse(services);
+  const house = options.house ?? new RadioHouse(services, radioParts);
   // as the app's entry makes it: one for the process, in a build that keeps messages
   const inbox =
     options.inbox !== undefined

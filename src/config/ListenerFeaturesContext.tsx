@@ -1,15 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { buildSettings } from '../env';
-import { featuresOf, type ListenerFeatures } from './listenerFeatures';
+import type { ListenerFeatures } from './listenerFeatures';
 
-/** This build's choice, from its settings. */
-const BUILD_FEATURES: ListenerFeatures = featuresOf(buildSettings);
+// The shell provides the build's own choice (src/screens/optInParts.ts); a test, its own.
+const FeaturesContext = createContext<ListenerFeatures | null>(null);
 
-// The app needs no provider: without one, screens get the build's own choice.
-const FeaturesContext = createContext<ListenerFeatures>(BUILD_FEATURES);
-
-/** Lets a test choose the features of the screens below it. */
+/** Gives the screens below it these features. */
 export function ListenerFeaturesProvider(props: {
   features: ListenerFeatures;
   children: ReactNode;
@@ -20,5 +16,7 @@ export function ListenerFeaturesProvider(props: {
 }
 
 export function useListenerFeatures(): ListenerFeatures {
-  return useContext(FeaturesContext);
+  const features = useContext(FeaturesContext);
+  if (!features) throw new Error('useListenerFeatures must be used below ListenerFeaturesProvider');
+  return features;
 }

@@ -2,8 +2,8 @@
 // Plain JavaScript: app.config.ts loads this in Node at build time, the app bundles it.
 
 /**
- * What the app reads of the build settings, each checked; src/env.js hands in its raw values, by
- * these fields (stationSettings.js's `fieldOf` of each setting's name).
+ * What the app reads of the build settings besides the opt-ins, each checked. src/env.js hands
+ * in the raw values by these fields (stationSettings.js's `fieldOf` of each setting's name).
  * @typedef {object} AppSettings
  * @property {string} panelUrl Scheme and host of the station panel, without a trailing slash.
  * @property {string} stationId The station's numeric identifier in the panel.
@@ -94,27 +94,27 @@ function checkAddress(name, value, shape, example) {
 }
 
 /**
- * The opt-ins of `raw`, each checked: every field but the four the app reads besides. A field's
- * setting is its name in capitals: `sleepTimer` is EXPO_PUBLIC_SLEEP_TIMER.
- * @param {RawBuildSettings} raw
+ * The opt-ins, each checked. A field's setting is its name in capitals: `sleepTimer` is
+ * EXPO_PUBLIC_SLEEP_TIMER.
+ * @param {Partial<Record<keyof import('./stationSettings').ListenerFeatures, string>>} raw
  * @returns {import('./stationSettings').ListenerFeatures}
  */
-function optInsOf(raw) {
-  const { panelUrl, stationId, webPushUrl, appName, ...optIns } = raw;
+function parseListenerFeatures(raw) {
   const setting = (/** @type {string} */ field) =>
     `EXPO_PUBLIC_${field.replace(/[A-Z]/g, '_$&').toUpperCase()}`;
   return /** @type {import('./stationSettings').ListenerFeatures} */ (
     Object.fromEntries(
-      Object.entries(optIns).map(([field, value]) => [field, optIn(setting(field), value)]),
+      Object.entries(raw).map(([field, value]) => [field, optIn(setting(field), value)]),
     )
   );
 }
 
 /**
- * @param {RawBuildSettings} raw
- * @returns {BuildSettings}
+ * What the app reads besides the opt-ins, each checked.
+ * @param {Partial<Record<keyof AppSettings, string>>} raw
+ * @returns {AppSettings}
  */
-function parseBuildSettings(raw) {
+function parseAppSettings(raw) {
   const demo = 'for the demo station';
   const panel =
     settingValue('EXPO_PUBLIC_PANEL_URL', raw.panelUrl, 'https://panel.example.com', demo) ??
@@ -154,7 +154,19 @@ function parseBuildSettings(raw) {
       ? checkAddress('EXPO_PUBLIC_WEB_PUSH_URL', push, ADDRESS, 'https://push.example.com/events')
       : null,
     appName,
-    ...optInsOf(raw),
+  };
+}
+
+/**
+ * Every setting the app reads, each checked: what the build would bake in.
+ * @param {RawBuildSettings} raw
+ * @returns {BuildSettings}
+ */
+function parseBuildSettings(raw) {
+  const { panelUrl, stationId, webPushUrl, appName, ...features } = raw;
+  return {
+    ...parseAppSettings({ panelUrl, stationId, webPushUrl, appName }),
+    ...parseListenerFeatures(features),
   };
 }
 
@@ -173,6 +185,8 @@ function requirePanelForNativeBuild(panelUrl) {
 }
 
 module.exports = {
+  parseAppSettings,
+  parseListenerFeatures,
   parseBuildSettings,
   optIn,
   settingValue,

@@ -6,7 +6,6 @@ import { parseAppIdentity } from './appIdentity';
 import { BuildSettingsError, parseBuildSettings, type RawBuildSettings } from './buildSettings';
 import { featuresOf } from './listenerFeatures';
 import {
-  APP_READ,
   fieldOf,
   NO_FEATURES,
   OPT_INS,
@@ -104,9 +103,8 @@ describe('build settings', () => {
 
 it("every setting the app reads has a row in README's table and a line in the example .env", () => {
   const read = (file: string) => fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
-  const settings = [...read('src/env.js').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map(
-    (m) => m[1]!,
-  );
+  const readers = read('src/env.js') + read('src/screens/optInParts.ts');
+  const settings = [...readers.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]!);
   expect(settings).toContain('EXPO_PUBLIC_SLEEP_TIMER');
   const readme = read('README.md');
   const example = read('station.env.example');
@@ -143,11 +141,12 @@ it('every line of the example .env, uncommented, is read as written', () => {
 });
 
 // Metro bakes in a value only where process.env.EXPO_PUBLIC_<NAME> is written out
-it('src/env.js reads each setting the app reads, literally, under its field, in the table order', () => {
+it('src/env.js reads each `app` setting, literally, under its field, in the table order', () => {
   const envJs = fs.readFileSync(path.join(__dirname, '..', 'env.js'), 'utf8');
   const lines = [...envJs.matchAll(/^ +(\w+): process\.env\.(\w+),$/gm)].map((m) => [m[1], m[2]]);
-  expect(lines).toEqual(APP_READ.map(({ name }) => [fieldOf(name), name]));
-  expect([...envJs.matchAll(/process\.env\.\w+/g)]).toHaveLength(APP_READ.length);
+  const app = STATION_SETTINGS.filter(({ kind }) => kind === 'app');
+  expect(lines).toEqual(app.map(({ name }) => [fieldOf(name), name]));
+  expect([...envJs.matchAll(/process\.env\.\w+/g)]).toHaveLength(app.length);
 });
 
 it('the app.config.ts or a config plugin reads each setting of a build', () => {

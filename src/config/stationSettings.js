@@ -1,9 +1,10 @@
 // @ts-check
 // The station's build settings, one row each. README's table, station.env.example, the
 // check-station build lines, the feature builds of the browser tests and the bench, and the
-// export's opt-in check are made from it; tests hold env.js and the opt-ins' registries to it.
+// export's opt-in check are made from it; tests hold src/env.js and the opt-ins' registry to it.
 // Node reads it (app.config.ts, scripts, tests); the app never imports it, so its texts stay out
-// of the bundle: what the app reads is the one literal line per setting in src/env.js.
+// of the bundle. The app reads each setting on one literal line: src/env.js for the `app` kind,
+// src/screens/optInParts.ts for the `opt-in` kind.
 'use strict';
 
 const { parseBuildSettings } = require('./buildSettings');
@@ -12,14 +13,14 @@ const { parseBuildSettings } = require('./buildSettings');
  * Who reads a setting:
  * - `app`: the app, from src/env.js, where Metro bakes the value in;
  * - `opt-in`: the app too, `1` on, `0` or unset off (the app as it was). An export carries the
- *   code of an opt-in only when it may be on: its modules are required in the registry of their
- *   layer (src/radio, src/screens, src/services: optInParts.ts) behind a literal test of
- *   `process.env.EXPO_PUBLIC_<NAME>`. The export inlines the value and Metro folds the test
- *   before it collects the requires, so a part that is off leaves the bundle. The test must be
- *   written out in the module that requires: a constant imported from another one is not folded.
- *   It leaves a part out only for what the build settings read as off (unset, "" or "0"); whether
- *   the feature is on is still the settings' say. Jest inlines nothing: every part is there, and
- *   each test chooses its features;
+ *   code of an opt-in only when it may be on. All opt-ins' modules, of every layer, are required
+ *   in one registry, src/screens/optInParts.ts, behind a test of the setting's value. There the
+ *   value is read once, as `process.env.EXPO_PUBLIC_<NAME>` written out. The export inlines the
+ *   value and Metro folds the test before it collects the requires, so a part that is off leaves
+ *   the bundle. Metro folds only within a module: a value imported from another one would keep
+ *   every part in. The test leaves a part out only for what the build settings read as off
+ *   (unset, "" or "0"); whether the feature is on is still the settings' say. Jest inlines
+ *   nothing: every part is there, and each test chooses its features;
  * - `build`: app.config.ts, for the Android build and the web export alike;
  * - `android`: app.config.ts or a config plugin, for the Android build only;
  * - `web`: app.config.ts, for the web export only.
@@ -262,7 +263,7 @@ const OPT_INS = STATION_SETTINGS.filter(
   /** @returns {row is OptInRow} */ (row) => row.kind === 'opt-in',
 );
 
-/** The settings the app reads, from src/env.js. */
+/** The settings the app reads: src/env.js the `app` ones, src/screens/optInParts.ts the opt-ins. */
 const APP_READ = STATION_SETTINGS.filter((row) => row.kind === 'app' || row.kind === 'opt-in');
 
 /**
@@ -298,7 +299,7 @@ const NO_FEATURES = /** @type {Readonly<ListenerFeatures>} */ (
 
 /**
  * The build settings that `env` gives (by name, as in process.env), checked as the app checks
- * what src/env.js reads.
+ * what it reads.
  * @param {Record<string, string | undefined>} env
  * @returns {import('./buildSettings').BuildSettings}
  */

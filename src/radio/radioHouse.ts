@@ -1,5 +1,6 @@
 import type { ListenerFeatures } from '../config/listenerFeatures';
 import type { PlayOnOpen } from './playOnOpen';
+import type { RadioParts } from './radioParts';
 import { StationRadio, type RadioConfig, type RadioServices } from './stationRadio';
 
 /**
@@ -21,6 +22,8 @@ export class RadioHouse {
 
   constructor(
     private readonly services: RadioServices,
+    /** This build's code for the opt-ins. */
+    private readonly parts: RadioParts,
     /** The station's play on open, for the player screen. Null when the station has none. */
     readonly playOnOpen: PlayOnOpen | null = null,
   ) {}
@@ -32,7 +35,7 @@ export class RadioHouse {
 
   /** The radio. When there is none, a new one is made for this configuration. */
   radioFor(config: RadioConfig, features: ListenerFeatures): StationRadio {
-    this.radio ??= new StationRadio(this.services, config, features);
+    this.radio ??= new StationRadio(this.services, config, features, this.parts);
     return this.radio;
   }
 

@@ -2,7 +2,7 @@ import type { ListenerFeatures } from '../config/listenerFeatures';
 import type { Services } from '../services/ServicesContext';
 import { lockScreenInfo, NowPlayingPoll } from './nowPlaying';
 import { Observable } from '../lib/observable';
-import { radioParts } from './optInParts';
+import type { RadioParts } from './radioParts';
 import { RadioPlayback } from './radioPlayback';
 import type { SleepTimer } from './sleepTimer';
 import type { SongOnScreen } from './songOnScreen';
@@ -57,9 +57,10 @@ export class StationRadio {
     private readonly services: RadioServices,
     private readonly config: RadioConfig,
     features: ListenerFeatures,
+    parts: RadioParts,
   ) {
     // only a build that turns a feature on has its code
-    const { newSongOnScreen, newSleepTimer } = radioParts;
+    const { newSongOnScreen, newSleepTimer } = parts;
     this.song =
       features.showNowPlaying && newSongOnScreen ? newSongOnScreen(services.storage) : null;
     this.sleep =

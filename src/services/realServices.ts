@@ -4,8 +4,8 @@ import { createProcessExit } from './exit';
 import { createHttpClient } from './http';
 import { createLinkLauncher } from './links';
 import { createNetworkState } from './network';
-import { serviceParts } from './optInParts';
 import { createPushMessaging } from './push';
+import type { ServiceParts } from './serviceParts';
 import type { Services } from './ServicesContext';
 import type { ShareService } from './share/types';
 import { createStorage } from './storage';
@@ -19,8 +19,11 @@ const NO_SHARE: ShareService = {
   share: () => Promise.reject(new Error('This build shares nothing')),
 };
 
-/** The platform's own services; Metro picks each folder's index.native or index.web adapter. */
-export function createRealServices(): Services {
+/**
+ * The platform's own services; Metro picks each folder's index.native or index.web adapter.
+ * `parts`: this build's services for the opt-ins.
+ */
+export function createRealServices(parts: Pick<ServiceParts, 'newShareService'>): Services {
   const clock = createClock();
   return {
     audio: createAudioService(clock),
@@ -35,6 +38,6 @@ export function createRealServices(): Services {
     http: createHttpClient(clock),
     storage: createStorage(),
     network: createNetworkState(),
-    share: serviceParts.newShareService?.() ?? NO_SHARE,
+    share: parts.newShareService?.() ?? NO_SHARE,
   };
 }

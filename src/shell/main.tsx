@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { ListenerFeaturesProvider } from '../config/ListenerFeaturesContext';
 import { RadioProviderRegistration } from '../config/RadioProviderRegistration';
 import type { RadioProvider } from '../config/radioProvider';
 import type { PlayOnOpen } from '../radio/playOnOpen';
 import { RadioHouse } from '../radio/radioHouse';
-import { screenParts } from '../screens/optInParts';
+import { BUILD_FEATURES, radioParts, screenParts } from '../screens/optInParts';
 import { RadioHouseProvider } from '../screens/RadioHouseContext';
 import { showForegroundMessage } from '../services/push/foregroundMessage';
 import type { PushInbox } from '../services/push/pushInbox';
@@ -102,7 +103,7 @@ export async function main({
     return provider;
   };
   // one for the process: the screen tree may be made again (Android's activity) while it plays
-  const house = new RadioHouse(services, playOnOpen);
+  const house = new RadioHouse(services, radioParts, playOnOpen);
   const screens = (
     <RadioProviderRegistration create={createProvider}>
       <RouterHost module={appModule} shell={AppShell} />
@@ -112,9 +113,15 @@ export async function main({
   const InboxProvider = screenParts.inbox?.PushInboxProvider;
   const root = (
     <ServicesProvider services={services}>
-      <RadioHouseProvider house={house}>
-        {InboxProvider && inbox ? <InboxProvider inbox={inbox}>{screens}</InboxProvider> : screens}
-      </RadioHouseProvider>
+      <ListenerFeaturesProvider features={BUILD_FEATURES}>
+        <RadioHouseProvider house={house}>
+          {InboxProvider && inbox ? (
+            <InboxProvider inbox={inbox}>{screens}</InboxProvider>
+          ) : (
+            screens
+          )}
+        </RadioHouseProvider>
+      </ListenerFeaturesProvider>
     </ServicesProvider>
   );
   ui.runApp(root);
