@@ -229,8 +229,9 @@ const STATION_SETTINGS = /** @type {const} @satisfies {readonly StationSetting[]
       on: 'the radio starts by itself when INICIO first shows after the splash (on the web where the browser allows it), not after a pause nor when a notification opened the app',
       off: 'the radio waits for "Tocar"',
     },
-    // the autoplay probe's silence
-    marker: 'data:audio/wav;base64,',
+    // a field of its own: the web's minifier and Hermes keep property names (the autoplay
+    // probe's silence is in the web's code only)
+    marker: 'notificationTapped',
   },
 ]);
 
