@@ -59,7 +59,7 @@ export function AppShell({ router: { container, screens } }: ShellProps) {
           {screens}
         </NavigationContainer>
       ) : (
-        // Fonts load in a moment; until then the splash colour, so nothing flashes.
+        // Fonts load in a moment; until then the shell shows the splash colour, so nothing flashes.
         <View style={{ flex: 1, backgroundColor: palette.orange }} />
       )}
     </SafeAreaProvider>
