@@ -19,7 +19,7 @@ import type { ShellProps } from './RouterHost';
 /** The station's app name, "Radio" unless its build names it. */
 export const APP_TITLE = buildSettings.appName;
 // No locale to declare: the app has no translations, its own texts are fixed Portuguese texts,
-// and no screen shows a text of the toolkit's own.
+// and no screen shows a text from the toolkit itself.
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
