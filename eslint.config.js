@@ -101,7 +101,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // An opt-in's code is required behind a test the export folds; an import would always load it.
+    // require() loads opt-in code behind a condition the bundler folds; an import always would.
     files: ['src/**/optInParts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -5,7 +5,7 @@ const { writeWebIndex } = require('./scripts/web/staticSplash');
 const { requirePanelForNativeBuild } = require('./src/config/buildSettings');
 const { buildSettings } = require('./src/env');
 
-// Before Expo reads it: the web page that paints the splash for this build's station.
+// Writes the web page that paints the splash for this build's station, before Expo reads it.
 writeWebIndex(__dirname, buildSettings);
 
 const config = getDefaultConfig(__dirname);

@@ -23,7 +23,7 @@ let app: App;
 /** The walk's first process; the last step starts another. */
 let first: App;
 
-/** The station player's calls; its player is the process's, each radio of the app attaches to it. */
+/** Calls to the process's one station player, which each radio of the app attaches to. */
 const player = (method: string) => app.calls('StationPlayer', method);
 const radios = () => player('attach').filter((c) => c.args[0] === true).length;
 const nodes = () => [...walkTree(app.surfaceTree())];
@@ -172,7 +172,7 @@ describe('the release Android bundle, walked', () => {
   it('shows pause on a new surface over a radio a car started with no screen', async () => {
     app.stopSurface();
     await app.wait(1_000);
-    // paused when its screen went: the radio ended, its stream and notification with it
+    // paused when its screen went away: the radio ended, and its stream and notification too
     const stopped = player('stop').length;
     expect(stopped).toBeGreaterThan(0);
     app.playFromOutside();

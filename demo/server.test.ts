@@ -284,7 +284,7 @@ describe('live stream', () => {
         const received = await listenFor(own.port, BURST_MS * bytesPerMs);
         await waitFor(() => ended().length === 1);
         const [, bytes, seconds] = /stream ended: (\d+) bytes in (\d+\.\d) s$/.exec(ended()[0]!)!;
-        // all it sent, which the listener read but for what was still on its way
+        // all it sent: what the listener read, plus what was still on its way
         expect(Number(bytes)).toBeGreaterThanOrEqual(received);
         expect(Number(bytes)).toBeLessThan(received + 1000 * bytesPerMs);
         expect(Number(seconds)).toBeLessThan(2);

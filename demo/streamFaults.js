@@ -144,7 +144,7 @@ class StreamFaults {
         link.destroy();
         this.live.remove(link);
       });
-      // in before out: the stream's pacing stops when it has no listener
+      // add the link before removing the response: the stream stops pacing when it has no listener
       this.live.listeners.add(link);
       this.live.remove(res);
       this.frozen.add(res);

@@ -19,9 +19,9 @@ export type Sample = {
 
 /**
  * Notes, every 50 ms, whether the page's audio moved on, what the play/pause control says,
- * whether its busy ring shows and which toasts are up. Each element is heard once its own time
- * moves on (a new one, after a reload, from 0); of two elements side by side, the one that moves
- * is heard.
+ * whether its busy ring shows and which toasts are up. An element counts as heard once its own
+ * time moves on (a new one, after a reload, starts from 0); of two elements side by side, the
+ * one that moves is heard.
  */
 export function startSampler(page: Page): Promise<void> {
   // plain loops only: the test's compiler would lean on helpers that stay in Node

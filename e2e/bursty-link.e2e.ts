@@ -4,7 +4,7 @@ import { describeRun, sideBySide, type Shape } from './sideBySide';
 
 const e2e = setupE2E();
 
-/** What the app may lose beside a bare player that plays: a tenth more, and a second. */
+/** How much worse than a bare player the app may do: a tenth more time, plus a second. */
 const allowed = (bareMs: number) => bareMs * 1.1 + 1000;
 
 describe('on a link that delivers in bursts far apart', () => {

@@ -4,7 +4,10 @@ import { describeRun, sideBySide } from './sideBySide';
 
 const e2e = setupE2E();
 
-/** Where a bare player never plays again: sound within this of a new connection that could give it. */
+/**
+ * On a link where a bare player never plays again, the app's sound must come back within this
+ * long of the moment a new connection could give it.
+ */
 const NEW_LINK_SOUND_MS = 6000;
 
 describe('on a link that dies without closing while a new connection would play', () => {
@@ -40,7 +43,7 @@ it('gives up about a minute after a drop when every reconnect only trickles', as
   process.stdout.write(describeRun('Drops, then every reconnect trickles', 95, run));
   const toastAt = run.app.toastAtMs;
   expect(toastAt).not.toBeNull();
-  // the window is 60 s from when the sound stopped, which is at most the element's buffer later
+  // the 60 s window starts when the sound stopped, at most one element buffer after the drop
   expect(toastAt! - droppedAt).toBeGreaterThanOrEqual(58_000);
   expect(toastAt! - droppedAt).toBeLessThanOrEqual(75_000);
   expect(run.toasts).toBe(1);

@@ -68,7 +68,7 @@ describe('with the radio across tabs on', () => {
     await bar.getByRole('button', { name: 'Pausar' }).click();
     await waitForRadio(app.page, (radio) => radio.paused, 'paused');
     await bar.waitFor({ state: 'detached' });
-    // the page takes the room back
+    // the bar is gone, and the page gets its room back
     await app.page.getByRole('tab', { name: 'INICIO' }).click();
     await app.page.getByRole('button', { name: 'Tocar' }).waitFor();
     expect(app.pageErrors).toEqual([]);

@@ -34,7 +34,7 @@ describe('where the browser lets a page start sound', () => {
 });
 
 // Headless Chromium lets every page start sound, whatever its autoplay flag says, and counts
-// the page as touched from the start. So this page plays the browser that waits for a gesture:
+// the page as touched from the start. So this page acts as a browser that waits for a gesture:
 // its play() refuses, and it says it was never touched, until the listener's first tap.
 const WAITS_FOR_A_GESTURE = `(() => {
   let tapped = false;

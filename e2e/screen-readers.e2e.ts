@@ -194,7 +194,7 @@ describe('the tabs for a screen reader and a keyboard', () => {
     expect(await press('ArrowLeft')).toBe('tab: CONTATO');
     expect(await press('Home')).toBe('tab: INICIO');
     expect(await press('ArrowLeft')).toBe('tab: CONTATO');
-    // moving alone keeps the player
+    // moving the focus selects no tab: the player stays
     expect(await selectedTabs(app)).toEqual(['INICIO']);
     expect(await app.page.getByRole('button', { name: 'Tocar' }).count()).toBe(1);
 

@@ -74,7 +74,7 @@ describe('with the song on', () => {
       cut: el.scrollHeight > el.clientHeight,
     }));
     expect(shown).toEqual({ text: long, lines: 2, cut: true });
-    // the song's room is there with or without a song: the controls below do not move
+    // the song's room is kept with or without a song, so the controls below do not move
     const logo = await app.page.getByRole('img', { name: 'Rádio Demo FM' }).first().boundingBox();
     const play = await app.page.getByRole('button', { name: 'Tocar' }).boundingBox();
     expect(play!.y - (logo!.y + logo!.height)).toBeGreaterThanOrEqual(66);

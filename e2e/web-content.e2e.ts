@@ -161,7 +161,7 @@ describe('a station page that cannot be reached', () => {
       await openTab(app, 'NOTICIAS');
       const page = frameOf(app.page, 'Notícias').locator('#titulo');
       await expect(page.textContent()).resolves.toBe('Notícias');
-      // past the reset, and the GET that asks again
+      // wait past the reset and the GET that the view then sends
       await app.page.waitForTimeout(holdMs + 2000);
       expect(await message(app).count()).toBe(0);
       await expect(page.textContent()).resolves.toBe('Notícias');

@@ -64,8 +64,8 @@ function unreadableFile(file) {
 }
 
 /**
- * Reads and checks the file, as bytes as the app receives them; the report's lines and whether
- * the app shows it all as configured.
+ * Reads the file as bytes, as the app receives them, and checks it. Gives the report's lines
+ * and whether the app shows it all as configured.
  * @param {string} file as the user gave it
  * @param {import('../src/station-check/stationCheck').CheckOptions} [options]
  */

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // @ts-check
 // Checks that an export carries the code of the opt-ins its build may turn on and none of the
-// others': a text of each opt-in's own is in its JavaScript exactly then. Runs after
+// others': each opt-in's own text must be in the JavaScript exactly when it is on. Runs after
 // `expo export --platform web`, as the web app manifest does; the bench checks its builds so too.
 //   node scripts/opt-in-code.js [dist]
 'use strict';

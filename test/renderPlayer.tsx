@@ -29,7 +29,7 @@ export function renderPlayer(
     stopWaits?: boolean;
     features?: Partial<ListenerFeatures>;
     storage?: FakeStorage;
-    /** The fakes and the radio of a screen tree before this one, in the same process. */
+    /** The fakes and the radio of an earlier screen tree in the same process. */
     sameProcessAs?: Process;
     /** The process's play on open, for a station that turns it on. */
     playOnOpen?: PlayOnOpen;

@@ -237,8 +237,8 @@ async function main() {
   );
   const browser = await measure.launch();
   try {
-    // A browser opens its audio output at its first sound, which took 40-60 ms more: an untimed
-    // tap first, so that the first run of neither side pays for it.
+    // A browser opens its audio output at its first sound, which took 40-60 ms more. So one
+    // untimed tap comes first, and neither side's first run pays for it.
     await measure.tapToSound(browser, `${station.url}/${barePage}`, 'Tocar');
     const tap = await timed(`Tap to sound, ${runs} runs each`, () =>
       interleaved(

@@ -50,7 +50,7 @@ function markTapAndSound() {
 /**
  * Milliseconds from the tap on the button named `label` to the first `playing` event.
  *
- * Nothing of the driver's may run in the page between the two: the first `waitForFunction` of a
+ * None of the driver's code may run in the page between the two: the first `waitForFunction` of a
  * page compiles the driver's own script there (about 10 ms of the main thread), which, polled
  * after the tap, landed in the middle of some runs and not others. So the page's evaluation
  * helper is made before the tap, and the sound is awaited as one promise, without polling.

@@ -12,7 +12,7 @@ const { BuildSettingsError, settingValue } = require('./buildSettings');
  * @property {string} adaptiveIcon Adaptive icon foreground (1024 × 1024 PNG, transparent).
  * @property {string} splashImage Splash image (PNG, transparent).
  * @property {string} brandColor "#RRGGBB": adaptive icon background, splash, notification accent.
- * @property {string} scheme The app's link scheme, its own on a phone with other stations' apps.
+ * @property {string} scheme The app's link scheme, unique even beside other stations' apps.
  * @property {string} favicon The web page's icon: the station's launcher icon, when it has one.
  */
 

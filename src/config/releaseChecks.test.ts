@@ -100,7 +100,7 @@ describe('a release build', () => {
     ['prebuild', PREBUILD, unset('EXPO_PUBLIC_PANEL_URL'), 'EXPO_PUBLIC_PANEL_URL is not set'],
     ['prebuild', PREBUILD, unset('EXPO_PUBLIC_STATION_ID'), 'EXPO_PUBLIC_STATION_ID is not set'],
     ['prebuild', PREBUILD, unset('ANDROID_APPLICATION_ID'), 'ANDROID_APPLICATION_ID is not set'],
-    // the demo's own mark opens no native build
+    // the demo's own setting does not let a native build through
     [
       'prebuild',
       PREBUILD,

@@ -4,8 +4,8 @@ const { BuildSettingsError, settingValue } = require('./buildSettings');
 
 /**
  * Build setting WEB_BASE_PATH: the path the web player is published under, such as /radio for
- * https://radio.example/radio/. Unset, or "/", is the site's root. Given as "" (the root): no
- * trailing slash, so that the page, its scripts and its files all join it the same way.
+ * https://radio.example/radio/. Unset, or "/", is the site's root, returned as "". The result
+ * never ends in a slash, so that the page, its scripts and its files all join it the same way.
  * @param {string | undefined} value
  * @returns {string}
  */

@@ -17,7 +17,7 @@ import type { WebViewService } from './webview/types';
 /** Every platform service the screens use; real adapters in the app, fakes in tests. */
 export type Services = {
   audio: AudioService;
-  /** Time for waits that must also pass in the background: the player's, and its poll's. */
+  /** The clock for waits that must also run in the background: the player's and its poll's. */
   clock: Clock;
   video: VideoService;
   webView: WebViewService;

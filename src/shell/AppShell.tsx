@@ -19,7 +19,7 @@ import type { ShellProps } from './RouterHost';
 /** The station's app name, "Radio" unless its build names it. */
 export const APP_TITLE = buildSettings.appName;
 // No locale to declare: the app has no translations, its own texts are fixed Portuguese texts,
-// and no screen shows a text of the toolkit's own.
+// and no screen shows a text from the toolkit itself.
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -59,7 +59,7 @@ export function AppShell({ router: { container, screens } }: ShellProps) {
           {screens}
         </NavigationContainer>
       ) : (
-        // Fonts load in a moment; until then the splash colour, so nothing flashes.
+        // Fonts load in a moment; until then the shell shows the splash colour, so nothing flashes.
         <View style={{ flex: 1, backgroundColor: palette.orange }} />
       )}
     </SafeAreaProvider>

@@ -6,7 +6,7 @@ import { palette } from '../theme/theme';
 
 /**
  * The component the platform mounts at once. It shows the app's root only when start-up hands
- * it over; until then the splash colour, with toasts already able to show above it.
+ * it over; until then it shows the splash colour, and toasts can already show above it.
  */
 export function createAppHost() {
   let root: ReactElement | null = null;

@@ -22,8 +22,9 @@ function entryOf(state: unknown): Entry | null {
  * history: a guard above the page's first entry, and while the studio is open one more above
  * it. Back onto the guard closes the studio; Back onto the first entry goes forward again.
  *
- * Chromium's Back skips an entry that a page added without a tap or key of the listener's in
- * between, so the guard goes in at the first one (`arm`), and until then Back leaves the page.
+ * Chromium's Back skips an entry that a page added with no tap or key press of the listener's
+ * since the entry before. So the guard goes in at the first tap or key press (`arm`), and until
+ * then Back leaves the page.
  */
 export class BackGuard {
   private armed: boolean;

@@ -25,9 +25,9 @@ export function followBrowserBack(
   const onInput = () => {
     if (navigator.userActivation?.isActive ?? true) guard.arm();
   };
-  // A mouse activates the page at its press, a finger at its release: the entry goes in there,
-  // not in the click's own task, so that the click that follows (a first tap on play) is not
-  // slowed by it.
+  // A mouse activates the page when pressed, a finger when lifted. The guard's entry goes in at
+  // that moment, not in the click's own task, so the click that follows (a first tap on play) is
+  // not slowed by it.
   const inputs = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
   if (navigator.userActivation?.hasBeenActive) guard.arm();
   window.addEventListener('popstate', onPopState);

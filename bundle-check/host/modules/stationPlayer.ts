@@ -5,7 +5,7 @@ export const AUDIO_LOAD_MS = 300;
 
 type Phase = 'idle' | 'buffering' | 'ready';
 
-/** A play from outside the app (a headset, the notification, a car), by host. */
+/** For each host, a play from outside the app (a headset, the notification, a car). */
 const outside = new WeakMap<ModuleHost, () => void>();
 
 /** Presses play as a headset or a car does, through the session, not through the app. */

@@ -1,4 +1,4 @@
-/** What a browser tells of its autoplay rule; each part is missing in some browsers. */
+/** What a browser reports about its autoplay rule; some browsers lack each part. */
 export type AutoplayNavigator = {
   userActivation?: { hasBeenActive: boolean };
   getAutoplayPolicy?: (type: 'mediaelement') => string;

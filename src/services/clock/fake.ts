@@ -9,7 +9,7 @@ async function letPromisesRun(): Promise<void> {
 
 /**
  * A clock whose time passes only when the test says, and then as the platform's would: each
- * wait runs at its time, in order, with the promise callbacks it causes run before the next.
+ * wait runs at its time, in order, and the promise callbacks it triggers run before the next.
  */
 export class FakeClock implements Clock {
   private time = 0;

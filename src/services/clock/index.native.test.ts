@@ -48,7 +48,7 @@ it('cancels a pending wait on the native side too, and only once', () => {
   const cancel = clock.wait(1000, () => ran.push('stall'), { keepAwake: true });
   cancel();
   cancel();
-  // an end that was already on its way when the cancel came
+  // the native side had already sent this end when the cancel came
   mockNative.listener!({ id: 1 });
   expect(ran).toEqual([]);
   expect(mockNative.calls).toEqual(['start 1 1000 awake', 'cancel 1']);

@@ -3,9 +3,9 @@ import { TimerClock } from './timerClock';
 import type { CancelWait, Clock, WaitOptions } from './types';
 
 /**
- * Waits counted by a native Handler on the main looper, which runs while the process does (the
- * media service keeps it), where React Native's timers stop with the activity. The native side
- * keeps the processor awake only while a wait that asks for it is pending.
+ * Waits timed by a native Handler on the main looper. It runs as long as the process does (the
+ * media service keeps the process alive), while React Native's timers stop with the activity.
+ * The native side keeps the processor awake only while a wait that asks for it is pending.
  */
 class NativeClock implements Clock {
   private nextId = 1;

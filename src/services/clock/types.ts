@@ -11,9 +11,9 @@ export type WaitOptions = {
 };
 
 /**
- * Time that runs where the platform runs: on Android also in the background with the screen
- * off, where React Native's own timers stop. Every wait of the player and its poll comes from
- * here, so a test says when time passes.
+ * A clock that keeps running where the platform does: on Android also in the background with
+ * the screen off, where React Native's own timers stop. The player and its poll take every wait
+ * from here, so a test decides when time passes.
  */
 export interface Clock {
   /** Calls `callback` once, `ms` from now, unless cancelled first. */

@@ -82,7 +82,7 @@ export class FetchHttpClient implements HttpClient {
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
       if (timedOut && timeoutMs !== undefined) throw new HttpTimeoutError(url, timeoutMs);
-      // nothing more of a cut-off answer is wanted
+      // the body was cut off: stop the download
       if (error instanceof HttpBodyTooLargeError) controller.abort();
       throw error;
     } finally {

@@ -7,7 +7,7 @@ import type { LinkLauncher } from './types';
 /** Android: web links in a Custom Tab, the rest through an intent to the app registered for them. */
 export function createLinkLauncher(): LinkLauncher {
   return createDispatchingLauncher({
-    // Custom Tabs answer "opened" as soon as the tab starts; no browser at all rejects.
+    // Custom Tabs answer "opened" as soon as the tab starts; with no browser at all, it rejects.
     openWeb: async (url) => (await WebBrowser.openBrowserAsync(url)).type === 'opened',
     // canOpenURL would need <queries> for every scheme on Android 11+; starting the intent
     // rejects by itself when no app takes the link.

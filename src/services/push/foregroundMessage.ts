@@ -8,8 +8,8 @@ function shown(text: string | null | undefined): string | null {
 }
 
 /**
- * A foreground message: two log lines, and a toast of its notification's body, or of its title
- * when the body is empty; none when both are.
+ * Handles a foreground message: logs two lines and shows a toast of the notification's body, or
+ * of its title when the body is empty. When both are empty, no toast shows.
  */
 export function showForegroundMessage(
   message: PushMessage,

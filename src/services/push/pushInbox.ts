@@ -18,7 +18,7 @@ export type InboxEntry = {
   readonly receivedAt: number;
 };
 
-/** What the inbox keeps of a text: twenty of these stay well under what a device's storage takes. */
+/** The inbox cuts longer texts to this; twenty such messages fit easily in a device's storage. */
 export const INBOX_TEXT_MAX_CHARS = 2_000;
 
 /** Text that shows nothing (spaces, zero-width characters) would list as an empty line. */
@@ -32,8 +32,8 @@ function shown(text: string | null | undefined): string | null {
 const LATEST_TIME = 8.64e15;
 
 /**
- * The list with `message` on top, newest first, and past twenty the oldest gone. A message whose
- * id is listed already, and one with neither title nor body (data only), leave it as it is.
+ * Puts `message` on top of the list (newest first) and drops the oldest past twenty. A message
+ * whose id is already listed, or one with neither title nor body (data only), changes nothing.
  */
 export function withMessage(
   entries: readonly InboxEntry[],

@@ -15,7 +15,7 @@ export const PUSH_RETRY_FIRST_MS = 1_000;
 export const PUSH_RETRY_MAX_MS = 60_000;
 /**
  * A stream counts as working only once it has stayed open this long; only then does the
- * back-off start from 1 s again. Neither an open nor a message proves more: a server that
+ * back-off start from 1 s again. Neither an open nor a message proves that it works: a server that
  * replays its latest message on connect, behind a proxy that ends every answer, opens and
  * delivers each time. Half a minute is shorter than the idle time-out of common proxies (a
  * minute), so a stream they cut after a quiet minute is back within 1 s.
@@ -65,7 +65,7 @@ export function createWebPushMessaging(
 
   /**
    * The browser retries a dropped stream by itself but gives up for good on an error answer
-   * (a 503 while the station restarts), so every reconnect is ours.
+   * (a 503 while the station restarts), so the adapter makes every reconnect itself.
    */
   function reconnectLater(from: EventSourceLike): void {
     if (source !== from) return;

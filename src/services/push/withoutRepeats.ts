@@ -4,8 +4,8 @@ import type { PushListener, PushMessage, PushMessaging } from './types';
 /**
  * The client with each foreground message handed on once, however often it arrives: FCM
  * delivers at least once, and an event-stream server may replay its latest messages on every
- * reconnect. All listeners share one subscription to `inner`, so a repeat is told apart from
- * the same message reaching the next listener. A message without an id is always handed on.
+ * reconnect. All listeners share one subscription to `inner`, so a repeat can be told from the
+ * same message reaching the next listener. A message without an id is always handed on.
  */
 export function withoutRepeats(inner: PushMessaging, recent = new RecentIds()): PushMessaging {
   const listeners = new Set<PushListener>();

@@ -17,11 +17,11 @@ export function RadioToast({
   props: Partial<RadioToastProps>;
   isVisible?: boolean;
 }) {
-  // Hidden, it waits above the top edge: out of a screen reader's reach.
+  // While hidden, the toast waits above the top edge, out of a screen reader's reach.
   const hidden = !isVisible;
-  // A polite status, said once when its text comes: the region stays while hidden, since a
-  // screen reader says the changes of a live region it already knows, not a new one. Android
-  // has no status role, so TalkBack goes by the live region alone.
+  // A polite status, announced once when its text arrives. The region stays mounted while
+  // hidden, because a screen reader announces changes to a live region it already knows, not a
+  // new one. Android has no status role, so TalkBack relies on the live region alone.
   return (
     <View
       accessible={!hidden}
@@ -44,9 +44,9 @@ export function RadioToast({
 const config: ToastConfig = { [RADIO_TOAST]: RadioToast };
 
 /**
- * Where toasts appear; mounted once, above every screen. Between toasts the library keeps its
- * last one drawn off screen, at first one of its own kinds, which a keyboard could reach: ours
- * from the start.
+ * Where toasts appear; mounted once, above every screen. Between toasts the library keeps the
+ * last toast drawn off screen. Before the first one, that would be a toast of the library's own
+ * kind, which a keyboard could reach, so the host starts with ours.
  */
 export function ToastHost() {
   return <Toast config={config} type={RADIO_TOAST} />;

@@ -2,7 +2,7 @@ import type { ToastService } from './types';
 
 /** How long a toast stays: the long duration. */
 export const TOAST_DURATION_MS = 3000;
-/** Past the duration, room for the host's own hiding before the next toast goes up anyway. */
+/** Time after the duration for the host to hide the toast before the next one goes up anyway. */
 export const HIDE_MARGIN_MS = 1000;
 
 /** Toast texts are white on whatever background the caller gives, unless white cannot be read there. */
@@ -38,7 +38,7 @@ type Pending = { text: string; backgroundColor: string };
  *
  * Bounded, since every push message asks for one: beyond MAX_WAITING_TOASTS the oldest waiting
  * toast is dropped (never the one on screen), and a caller repeating the text of its own latest
- * toast still to be seen adds nothing. A caller is told apart by the colour it asks for.
+ * toast still to be seen adds nothing. The queue tells callers apart by the colour they ask for.
  */
 export function createToastQueue(
   host: ToastHost,

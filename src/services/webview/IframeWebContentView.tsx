@@ -22,8 +22,8 @@ export const FRAME_SANDBOX = [
 const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
 /**
- * A probe that fails this long after the frame's load is about a page the frame shows: the
- * browser's own error page for an address that cannot be reached loads with the probe's failure.
+ * A probe that fails this long after the frame loaded is about a page the frame already shows.
+ * The browser's own error page, for an address it cannot reach, loads when the probe fails.
  */
 export const PROBE_GRACE_MS = 1_500;
 
@@ -71,8 +71,8 @@ export function IframeWebContentView(props: WebContentViewProps) {
           // gone, or showing another page by now
           if (probe.signal.aborted) return;
           const description = error instanceof Error ? error.message : String(error);
-          // a page the listener has been shown is kept: the browser's own error page loads at
-          // the moment the probe fails, a page that answered long before it is a page
+          // keep a page the listener has been shown: the browser's own error page loads at the
+          // moment the probe fails, so a frame that loaded long before shows a real page
           const loaded = loadedAt.current;
           if (loaded !== null && Date.now() - loaded > PROBE_GRACE_MS) {
             console.log(`The page's probe failed after the page loaded (${description})`);
@@ -90,7 +90,7 @@ export function IframeWebContentView(props: WebContentViewProps) {
     if (!frame.current) return;
     loadedAt.current ??= Date.now();
     const handlers = latest.current;
-    // Which page the frame shows now is not the app's to read.
+    // The app cannot read which page the frame shows now.
     handlers.onPageFinished?.(handlers.uri);
     handlers.onProgress?.(1);
   };

@@ -62,7 +62,7 @@ export function NativeWebContentView(props: WebContentViewProps) {
       // Both come for the top document only (RNCWebViewClient: onReceivedError, and
       // onReceivedHttpError behind isForMainFrame); the screen puts its own message in place.
       onError={(event) => {
-        // Keeps the library's debugging text away meanwhile.
+        // Stops the library from drawing its own error view, with its debugging text.
         event.preventDefault();
         onWebResourceError?.({
           url: event.nativeEvent.url,

@@ -6,10 +6,10 @@
  * and events it makes itself are not trusted.
  *
  * The tap is seen in the capture phase on window, before any of the page's own handlers, so one
- * that stops propagation cannot hide it. Whether the page cancels the tap is known only once its
- * handlers have run: the report goes from the bubbling phase as before, or, when propagation was
- * stopped on the way, right after the event (the view's own navigation to the link is then
- * refused as one that no tap started).
+ * that stops propagation cannot hide it. Only after the page's handlers have run do we know
+ * whether the page cancelled the tap. So the report is sent in the bubbling phase, or, when the
+ * page stopped propagation on the way, right after the event (the app then refuses the view's
+ * own navigation to the link, as one that no tap started).
  */
 export function tapReporterScript(token: string): string {
   return `(function () {
