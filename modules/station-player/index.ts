@@ -14,7 +14,7 @@ export type StationStatus = {
 export type StationPlayerModule = {
   /** The status last reported, or null before the player was made. */
   status(): StationStatus | null;
-  /** True while the app drives the player; then the app, not the service, polls the song. */
+  /** Tells the service whether the app drives the player; while it does, the app polls the song. */
   attach(attached: boolean): void;
   /** Stores the station for a play with the app closed; false when the stream is not http(s). */
   keepStation(streamUrl: string, name: string, logoUrl: string, nowPlayingUrl: string): boolean;

@@ -83,7 +83,7 @@ class StationController<S : Any>(
     }
   }
 
-  /** Media3 plays again after holding the sound back for [heldMs] (a call, another app's sound). */
+  /** Media3 stopped holding the sound back, after [heldMs] (a call, another app's sound). */
   fun suppressionEnded(on: OnMain, heldMs: Long) {
     val url = current ?: return
     if (!StationRules.reloadsAfterHold(heldMs) || !port.snapshot(on).playWhenReady) return
