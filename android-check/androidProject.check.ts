@@ -594,7 +594,7 @@ describe('a native build without a panel address', () => {
           ? []
           : [`exit ${result.status} without the message:\n${result.output.slice(-2000)}`],
       );
-      // stopped while reading the config, before the template's copy or any plugin
+      // it stopped while reading the config, before copying the template or running any plugin
       const android = path.join(bare, 'android');
       const problems = [
         ...(fs.existsSync(android) ? ['it left an android/ folder'] : []),

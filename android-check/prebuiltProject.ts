@@ -9,8 +9,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export const PACKAGE = 'com.stationcheck.radio';
 
 /**
- * A copy of what git would hand a fresh clone: tracked files plus new ones that are not
- * ignored. A file hidden by an ignore pattern never reaches the copy, as it never reaches a phone.
+ * Copies what a fresh clone would get: tracked files plus new ones that are not ignored. An
+ * ignored file stays out of the copy, as it stays out of a phone's build.
  */
 function copyCheckout(target: string): void {
   const listed = execFileSync(

@@ -1,5 +1,5 @@
-// The app's own push channel: its id is in the Kotlin that creates it at start-up
-// (modules/push-channel), read from there so that there is one copy.
+// The app's own push channel. Its id is read from the Kotlin that creates the channel at start-up
+// (modules/push-channel), so that there is only one copy.
 const fs = require('node:fs');
 const path = require('node:path');
 

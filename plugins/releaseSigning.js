@@ -7,7 +7,7 @@ def stationSetting = { String name -> findProperty(name) ?: System.getenv(name) 
 def stationUploadStore = stationSetting('RADIO_UPLOAD_STORE_FILE')
 if (!stationUploadStore) {
     gradle.taskGraph.whenReady { graph ->
-        // EAS-managed signing sets its own release config (eas-build.gradle): say only what holds
+        // EAS signing sets its own release config (eas-build.gradle): warn only if debug-signed
         def signing = android.buildTypes.release.signingConfig
         def debugSigned = signing?.name == 'debug'
         if (debugSigned && graph.allTasks.any { it.name ==~ /(bundle|assemble|package)\\w*Release/ }) {

@@ -1,6 +1,6 @@
-// Android Auto, a station's choice (ANDROID_AUTO=1): the car finds the app's media service
+// Android Auto, on when a station sets ANDROID_AUTO=1. The car finds the app's media service
 // (modules/station-player, which every build declares for the system's media controls) only
-// when the app says it is a car media app. Each such app goes through Google's car review.
+// when the app declares itself a car media app. Each such app goes through Google's car review.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');

@@ -1,6 +1,6 @@
-// Checks that only a native build needs: this runs at prebuild, not for the web export. A
-// prebuild that app.config.ts recognises has stopped already, before android/ was written; this
-// catches one started some other way.
+// Checks that only a native build needs; this runs at prebuild, not for the web export.
+// app.config.ts already stops a prebuild it recognises, before android/ is written; this catches
+// one started some other way.
 const { withDangerousMod } = require('expo/config-plugins');
 
 const {

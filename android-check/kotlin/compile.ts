@@ -19,7 +19,7 @@ export type Diagnostic = {
 const LOCATED = /^(\S.*?\.(?:kt|java)):(\d+):(\d+): (error|warning|info): (.*)$/;
 const GLOBAL = /^(error|warning|info): (.*)$/;
 
-/** kotlinc's report: a located or global header line, then its continuation lines. */
+/** Parses kotlinc's report: each header line (with or without a file) and the lines under it. */
 export function parseDiagnostics(output: string): Diagnostic[] {
   const found: Diagnostic[] = [];
   for (const line of output.split('\n')) {
@@ -69,8 +69,8 @@ function quoted(arg: string): string {
 export type Compiled = Run & { diagnostics: Diagnostic[] };
 
 /**
- * Analyses the sources together. Only the frontend's verdict is wanted: with library sources
- * that lack their dependencies (coroutines, OkHttp, most of Android) it never gets to bytecode.
+ * Analyses the sources together. Only the frontend's diagnostics matter: the library sources lack
+ * their dependencies (coroutines, OkHttp, most of Android), so compiling never gets to bytecode.
  */
 export async function analyse(files: string[]): Promise<Compiled> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-stage-'));

@@ -34,11 +34,14 @@ let work = '';
 
 const read = (file: string) => fs.readFileSync(path.resolve(ROOT, file), 'utf8');
 
-/** What kotlinc found through the level stubs in these files, and their own @RequiresApi. */
+/**
+ * The uses above minSdk in these files: those kotlinc found through the level stubs, and calls
+ * of the files' own @RequiresApi declarations.
+ */
 function levelUses(files: string[]): LevelUse[] {
   const reported = compiled.diagnostics.flatMap((d) => {
     const level = files.includes(d.file) ? levelOf(d) : null;
-    // an import loads nothing
+    // an import loads no class at run time
     const imported = level && /^\s*import\b/.test(read(d.file).split('\n')[d.line - 1] ?? '');
     return level && !imported
       ? [{ file: d.file, line: d.line, column: d.column, what: level.member, level: level.level }]
@@ -75,10 +78,10 @@ it('compiles every module under modules/*/android with no error or warning', () 
   // without expo-modules-core the modules could not resolve at all
   expect(libraryFiles).toBeGreaterThan(100);
   const found = compiled.diagnostics.filter(
-    // a use above minSdk is the level check's to judge
+    // uses above minSdk are left to the level check
     (d) => (own.includes(d.file) || d.file === fixture) && levelOf(d) === null,
   );
-  // a bad option or a crash says so without a file
+  // a bad option or a crash is reported without a file
   const global = compiled.diagnostics.filter((d) => d.file === '' && d.severity === 'error');
   const problems = [...found, ...global].map(formatDiagnostic);
   if (problems.length > 0) throw new Error(problems.join('\n'));

@@ -1,6 +1,6 @@
-// Just enough reading of Kotlin source for the stage's own checks: braces, ifs, annotations and
-// call arguments, with comments and string contents out of the way. Not a parser: it reads the
-// forms the modules use, and a form it does not know counts as no guard, so it fails loudly.
+// Reads just enough Kotlin source for the stage's own checks: braces, ifs, annotations and call
+// arguments, skipping comments and string contents. It is not a parser: it reads the forms the
+// modules use, and a form it does not know counts as no guard, so the check fails loudly.
 
 /** The source with comments and the insides of string and char literals blanked; offsets kept. */
 export function blank(source: string): string {

@@ -64,7 +64,7 @@ export function stubDeclarations(stubs: string = STUBS): StubDeclaration[] {
       const commented = inComment;
       if (trimmed.includes('*/')) inComment = false;
       if (commented || !/^(public|protected)\b/.test(trimmed)) return;
-      // the annotations above it, through any javadoc between them
+      // read the annotations above it, past any javadoc between them
       let level: number | null = null;
       for (let i = index - 1; i >= 0; i--) {
         const above = lines[i]!.trim();
@@ -102,9 +102,9 @@ const LEVEL_MESSAGE = new RegExp(
 );
 
 /**
- * Writes the stubs into `dir` as kotlinc is to read them: each member above `min` that is not a
- * constant gets `@kotlin.Deprecated(level = ERROR)` naming its level. A member that the SDK
- * deprecates too then reports only its level.
+ * Writes the stubs for kotlinc into `dir`: each member above `min` that is not a constant gets
+ * `@kotlin.Deprecated(level = ERROR)` naming its level. A member that the SDK also deprecates
+ * then reports only its level.
  */
 export function writeLevelStubs(dir: string, min: number, stubs: string = STUBS): string[] {
   const files = fs

@@ -1,6 +1,6 @@
-// Mistakes planted in copies of fixture/SampleModule.kt: the stage counts only the app's own
-// diagnostics among thousands from library sources it compiles without their dependencies, so
-// it proves on every run that each kind of mistake still reaches it.
+// Mistakes planted in copies of fixture/SampleModule.kt. The stage keeps only the app's own
+// diagnostics, out of thousands from library sources compiled without their dependencies, so on
+// every run it proves that each kind of mistake is still reported.
 import fs from 'node:fs';
 import path from 'node:path';
 

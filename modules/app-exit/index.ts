@@ -8,8 +8,8 @@ type AppExitModule = {
 const nativeModule = requireOptionalNativeModule<AppExitModule>('AppExit');
 
 /**
- * Stops the media service, ends the task, then the process (on the main thread, after this
- * returns); false when this build has no way to (nothing happened).
+ * Stops the media service, ends the task, then ends the process (on the main thread, after this
+ * returns). Returns false, and does nothing, when this build cannot exit.
  */
 export function exitApp(): boolean {
   if (!nativeModule) return false;

@@ -14,11 +14,11 @@ export type StationStatus = {
 export type StationPlayerModule = {
   /** The status last reported, or null before the player was made. */
   status(): StationStatus | null;
-  /** An adapter speaks for the app: the service then leaves the song's poll to it. */
+  /** Tells the service whether the app drives the player; while it does, the app polls the song. */
   attach(attached: boolean): void;
-  /** Kept on the device for a play with the app closed; false when the stream is not http(s). */
+  /** Stores the station for a play with the app closed; false when the stream is not http(s). */
   keepStation(streamUrl: string, name: string, logoUrl: string, nowPlayingUrl: string): boolean;
-  /** Loads the stream at its live edge; false when that stream already sounds and is kept. */
+  /** Loads the stream at its live edge; false when that stream is already playing and is kept. */
   setSource(url: string): Promise<boolean>;
   play(): void;
   pause(): void;

@@ -17,13 +17,14 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
 
-// The actions Media3 finds a media service by; the station player's service declares the library one.
+// Media3 finds a media service by one of these actions; the station player's service declares
+// the library one.
 private val MEDIA_SERVICE_ACTIONS =
   listOf("androidx.media3.session.MediaLibraryService", "androidx.media3.session.MediaSessionService")
 
-// React Native's exitApp only runs the activity's back action, which leaves the process alive.
-// The app ends for real: its media service stops, its task leaves the recent apps, then, once
-// the activity is destroyed, the process goes.
+// React Native's exitApp only runs the activity's back action, and the process stays alive.
+// This module really ends the app: it stops the media service, removes the task from the recent
+// apps and, once the activity is destroyed, ends the process.
 class AppExitModule : Module() {
   private val mainHandler = Handler(Looper.getMainLooper())
   private var exit: ExitSequence? = null
@@ -50,8 +51,9 @@ private class AndroidExitSteps(
 ) : ExitSteps {
   private val mediaServices: List<ComponentName> by lazy { findMediaServices() }
 
-  // The station player starts its service and Media3 keeps it while it plays; its
-  // onStartCommand returns START_STICKY, so a process that ends with it started gets it back.
+  // The station player starts its service, and Media3 keeps it while it plays. Its
+  // onStartCommand returns START_STICKY, so if the process ends while it is started, Android
+  // starts it again.
   override fun stopMediaServices() {
     for (service in mediaServices) context.stopService(Intent().setComponent(service))
   }
@@ -60,8 +62,8 @@ private class AndroidExitSteps(
     activity?.finishAndRemoveTask()
   }
 
-  // True once onDestroy has been called; onDestroy runs on the main thread too, so a check from
-  // the main looper that finds it called finds it returned.
+  // True once onDestroy has been called. onDestroy runs on the main thread too, so when a check
+  // on the main looper sees it called, it has also returned.
   override fun activityDestroyed(): Boolean = activity?.isDestroyed ?: true
 
   override fun mediaStillShown(): Boolean = serviceStillUp() || mediaNotifications().isNotEmpty()
@@ -75,7 +77,7 @@ private class AndroidExitSteps(
     try {
       exitProcess(0)
     } finally {
-      // reached only if the exit itself threw
+      // runs only if exitProcess threw
       Process.killProcess(Process.myPid())
     }
   }
@@ -98,7 +100,7 @@ private class AndroidExitSteps(
 
   private fun serviceStillUp(): Boolean {
     val manager = context.getSystemService(ActivityManager::class.java) ?: return false
-    // Deprecated for other apps' services; an app is still given its own.
+    // Deprecated because it no longer lists other apps' services; it still lists the app's own.
     @Suppress("DEPRECATION")
     val running = manager.getRunningServices(Int.MAX_VALUE)
     return running.any { it.service in mediaServices && (it.started || it.foreground) }
@@ -107,7 +109,7 @@ private class AndroidExitSteps(
   private fun notificationManager(): NotificationManager? =
     context.getSystemService(NotificationManager::class.java)
 
-  // A media notification, the foreground one or one posted after it, is in the transport category.
+  // Media notifications (the foreground one and any posted after it) are in the transport category.
   private fun mediaNotifications() =
     notificationManager()?.activeNotifications.orEmpty().filter {
       it.notification?.category == Notification.CATEGORY_TRANSPORT

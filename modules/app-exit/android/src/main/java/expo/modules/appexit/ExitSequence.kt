@@ -1,8 +1,8 @@
 package expo.modules.appexit
 
-/** What ending the app takes from the platform; all of it is called on the main thread. */
+/** The platform's part in ending the app; every call is made on the main thread. */
 interface ExitSteps {
-  /** Stops the app's media services, so that Android does not start them again after the process. */
+  /** Stops the app's media services, so Android does not restart them when the process ends. */
   fun stopMediaServices()
 
   /** Removes the task from the screen and from the recent apps. */
@@ -24,10 +24,10 @@ interface ExitSteps {
 }
 
 /**
- * The order that leaves nothing behind: the media services are told to stop, the task goes, and
- * the process ends once the activity's onDestroy has run and the media notification is gone (or
- * after [maxWaitMs], since the listener asked to leave). Ending the process first would let
- * Android restart the sticky media service, with an empty notification.
+ * Ends the app in an order that leaves nothing behind. It stops the media services and removes
+ * the task, then ends the process once the activity's onDestroy has run and the media
+ * notification is gone, or after [maxWaitMs] at most, since the listener asked to leave. Ending
+ * the process first would let Android restart the sticky media service with an empty notification.
  */
 class ExitSequence(
   private val steps: ExitSteps,
@@ -53,12 +53,12 @@ class ExitSequence(
     attempt { steps.endProcess() }
   }
 
-  // A step that cannot tell counts as done: waiting on it would only hold the process.
+  // A check that fails counts as done: waiting for it would only keep the process alive.
   private fun somethingRemains(): Boolean =
     attempt { !steps.activityDestroyed() } == true || attempt { steps.mediaStillShown() } == true
 
-  // Any failure, an Error too (a class that an older Android lacks), must not keep the process
-  // alive or skip the steps after it: the listener asked to leave.
+  // No failure, not even an Error (a class that an older Android lacks), may keep the process
+  // alive or skip the later steps: the listener asked to leave.
   private fun <T> attempt(step: () -> T): T? =
     try {
       step()

@@ -116,7 +116,7 @@ private val failures: List<Pair<String, () -> Throwable>> =
 private fun aFailingStepSkipsNothingAndStillEndsTheProcess() {
   for ((kind, failure) in failures) {
     for (failing in listOf("stop", "finish", "destroyed", "shown", "post", "cancel", "end")) {
-      // still shown at first, so that the wait and its timer are reached
+      // shown at first, so that the sequence waits and posts its timer
       val steps = FakeSteps(shownFor = 100, destroyedAt = 100, failing = failing, failure = failure)
       val thrown = runCatching { ExitSequence(steps).start() }.exceptionOrNull()
       steps.advance(1_000)

@@ -10,12 +10,12 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val WAIT_ENDED = "onWaitEnded"
 
-// A wake lock outlives the wait that asked for it by at most this, even if its end were lost.
+// A wake lock is held at most this long after its wait, even if the wait's end is lost.
 private const val AWAKE_MARGIN_MS = 5_000L
 
 // React Native runs JavaScript timers from the Choreographer, which stops with the activity; the
-// main looper goes on as long as the process does. Its delays count uptime, which stands still
-// while the phone sleeps, so a wait that must not slip (a reconnect) keeps the processor awake.
+// main looper runs as long as the process does. Its delays count uptime, which stops while the
+// phone sleeps, so a wait that must end on time (a reconnect) keeps the processor awake.
 class BackgroundClockModule : Module() {
   private val handler = Handler(Looper.getMainLooper())
   private val lock = Any()
@@ -37,7 +37,7 @@ class BackgroundClockModule : Module() {
       end(id)
     }
 
-    // A reload of the JavaScript, or the end of the app: no wait and no wake lock is left behind.
+    // When the JavaScript reloads or the app ends, drop every wait and release the wake lock.
     OnDestroy {
       cancelAll()
     }
@@ -82,7 +82,7 @@ class BackgroundClockModule : Module() {
     if (until <= awakeUntil && wakeLock?.isHeld == true) return
     val held = wakeLock ?: newWakeLock() ?: return
     wakeLock = held
-    // the timeout is the lock's own safety net; the last wait's end releases it before that
+    // the timeout is only a safety net: the end of the last wait releases the lock before that
     held.acquire(until - SystemClock.uptimeMillis())
     awakeUntil = until
   }

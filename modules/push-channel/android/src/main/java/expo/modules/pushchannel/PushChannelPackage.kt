@@ -8,14 +8,14 @@ import android.os.Build
 import expo.modules.core.interfaces.ApplicationLifecycleListener
 import expo.modules.core.interfaces.Package
 
-/** Named as Firebase's default channel in the manifest (plugins/withPushChannel.js). */
+/** The manifest names this channel as Firebase's default (plugins/withPushChannel.js). */
 const val CHANNEL_ID = "avisos"
 private const val CHANNEL_NAME = "Avisos da rádio"
 private const val CHANNEL_DESCRIPTION = "Mensagens que a rádio envia aos ouvintes"
 
 // Firebase shows a push that arrives while the app is closed or in the background on the
-// manifest's default channel, but only if the app has created it; otherwise on its own
-// "Miscellaneous" channel at default importance, which shows no banner. Application.onCreate
+// manifest's default channel, but only if the app has created that channel. Otherwise it uses its
+// own "Miscellaneous" channel at default importance, which shows no banner. Application.onCreate
 // runs before Firebase's messaging service is created, also in a process started for a push.
 class PushChannelPackage : Package {
   override fun createApplicationLifecycleListeners(
@@ -32,8 +32,8 @@ class PushChannelPackage : Package {
 private fun createChannel(context: Context) {
   if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
   val manager = context.getSystemService(NotificationManager::class.java) ?: return
-  // High importance: a banner over the screen. Once created, the listener's own choice in the
-  // system settings wins; creating it again only renames it.
+  // High importance shows a banner over the screen. Once the channel exists, the listener's
+  // choices in the system settings win; creating it again only renames it.
   val channel = NotificationChannel(CHANNEL_ID, CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH)
   channel.description = CHANNEL_DESCRIPTION
   manager.createNotificationChannel(channel)

@@ -1,8 +1,8 @@
 package expo.modules.stationplayer
 
 /**
- * Proof of running on the main thread, where Media3 wants its player and session used. Only a
- * [Gate] hands one out, so a use of the player from another thread does not compile.
+ * Proof that the code runs on the main thread, where Media3 wants its player and session used.
+ * Only a [Gate] hands one out, so code that uses the player from another thread does not compile.
  */
 class OnMain private constructor() {
   /** Runs blocks on the main thread: at once when already there, else queued to it. */

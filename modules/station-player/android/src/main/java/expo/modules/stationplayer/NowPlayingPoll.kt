@@ -10,12 +10,13 @@ import java.util.concurrent.Executors
 
 private const val POLL_MS = 30_000L
 private const val TIMEOUT_MS = 15_000
-// as the app's own poll: a larger answer is not a song
+// the same limit as the app's own poll: a larger answer is not a song
 private const val MAX_BYTES = 64 * 1024
 
 /**
- * The song for the notification while no JavaScript runs: the now-playing address every 30 s,
- * its "nome" handed to [onSong] on the main thread. Ticks are counted on the main looper.
+ * Fetches the song for the notification while no JavaScript runs: it reads the now-playing
+ * address every 30 s and passes its "nome" to [onSong] on the main thread. The main looper times
+ * the ticks.
  */
 class NowPlayingPoll(private val handler: Handler, private val onSong: (String) -> Unit) {
   private val network = Executors.newSingleThreadExecutor()
@@ -59,7 +60,7 @@ class NowPlayingPoll(private val handler: Handler, private val onSong: (String) 
         onSong(song)
       }
     } catch (_: Exception) {
-      // a failed tick leaves the song as it was; the next one comes at its time
+      // a failed tick keeps the song as it was; the next tick runs on schedule
     } finally {
       connection?.disconnect()
     }

@@ -1,6 +1,6 @@
 package expo.modules.stationplayer
 
-/** The player, as the controller drives it; every call is on the main thread. */
+/** What the controller asks of the player; every call is made on the main thread. */
 interface PlayerPort {
   fun snapshot(on: OnMain): PlayerSnapshot
 
@@ -11,15 +11,15 @@ interface PlayerPort {
 
   fun pause(on: OnMain)
 
-  /** Stops, drops the stream and its connection; the notification goes with it. */
+  /** Stops and drops the stream and its connection, which also takes the notification down. */
   fun stop(on: OnMain)
 
   fun fail(on: OnMain, failure: StationFailure)
 }
 
 /**
- * The station's one player and one session for the process. The session is made with the first
- * thing that needs it and never again: a car, a headset or the app all find the same one.
+ * Drives the process's one player and one session. The session is made the first time something
+ * needs it and never again, so a car, a headset and the app all use the same one.
  */
 class StationController<S : Any>(
   private val port: PlayerPort,
@@ -28,12 +28,12 @@ class StationController<S : Any>(
 ) {
   private var session: S? = null
   private var current: String? = null
-  /** The source was set for the play that comes next: that play must not set it again. */
+  /** True when the source was just set for the next play, so that play must not load it again. */
   private var fresh = false
 
   fun session(on: OnMain): S = session ?: makeSession(on).also { session = it }
 
-  /** The app's load of [url]; false when that stream already sounds and is kept as it is. */
+  /** Loads [url] for the app; false when that stream is already playing and is left as it is. */
   fun setSource(on: OnMain, url: String): Boolean {
     session(on)
     if (StationRules.keepsSource(port.snapshot(on), current, url)) return false
@@ -83,7 +83,7 @@ class StationController<S : Any>(
     }
   }
 
-  /** Media3 gives the sound back after holding it [heldMs] (a call, another app's sound). */
+  /** Media3 stopped holding the sound back, after [heldMs] (a call, another app's sound). */
   fun suppressionEnded(on: OnMain, heldMs: Long) {
     val url = current ?: return
     if (!StationRules.reloadsAfterHold(heldMs) || !port.snapshot(on).playWhenReady) return
@@ -91,14 +91,14 @@ class StationController<S : Any>(
     fresh = false
   }
 
-  /** A swipe from recents: true when the service stays; otherwise the player has stopped. */
+  /** A swipe from recents: true when the service stays; otherwise this stops the player. */
   fun onTaskRemoved(on: OnMain): Boolean {
     if (StationRules.keepsServiceOnTaskRemoved(port.snapshot(on))) return true
     stop(on)
     return false
   }
 
-  /** Media3 set the items a car or the system's resumption asked for, and prepares them. */
+  /** Media3 has set the items a car or the system's resumption asked for, and prepares them. */
   fun sourceSet(on: OnMain, url: String) {
     session(on)
     current = url

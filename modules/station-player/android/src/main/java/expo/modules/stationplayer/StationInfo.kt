@@ -1,6 +1,6 @@
 package expo.modules.stationplayer
 
-/** What the service needs to play the station alone, as the app last kept it. */
+/** What the service needs to play the station without the app, as the app last stored it. */
 data class StationInfo(
   val streamUrl: String,
   val name: String,
@@ -20,7 +20,7 @@ data class StationInfo(
     const val KEY_LOGO = "logoUrl"
     const val KEY_NOW_PLAYING = "nowPlayingUrl"
 
-    /** Only an http(s) stream can be played; anything else is kept as nothing. */
+    /** Only an http(s) stream can be played; for anything else this returns null. */
     fun of(streamUrl: String?, name: String?, logoUrl: String?, nowPlayingUrl: String?): StationInfo? {
       val stream = streamUrl?.trim().orEmpty()
       if (!isWebAddress(stream)) return null

@@ -16,14 +16,15 @@ sealed class Answer<out T> {
 
   data class Failed(val failure: StationFailure) : Answer<Nothing>()
 
-  /** Asked for an entry the tree does not have. */
+  /** The request names an entry the tree does not have. */
   object Unknown : Answer<Nothing>()
 }
 
 /**
  * The tree a car browses: a root that holds one playable item, the station. Every request to
  * play (a tap, a voice request, a search, the system's resumption) plays the station, which is
- * all this app has; before the app ever kept a station, each says to open the app once.
+ * all this app has. Until the app has stored a station, each request answers that the listener
+ * must open the app once.
  */
 class StationLibrary(
   private val station: () -> StationInfo?,
@@ -50,7 +51,7 @@ class StationLibrary(
       else -> Answer.Unknown
     }
 
-  /** Whatever was asked for (ids, a search query, nothing at all): the station. */
+  /** The station, whatever was asked for (ids, a search query, or nothing at all). */
   @Suppress("UNUSED_PARAMETER")
   fun toPlay(askedIds: List<String>, query: String?): Answer<LibraryEntry> = stationEntry()
 

@@ -15,7 +15,7 @@ import com.google.common.collect.ImmutableList
 import com.google.common.util.concurrent.Futures
 import com.google.common.util.concurrent.ListenableFuture
 
-// a live stream: nothing to seek to, before or after
+// a live stream has nothing to seek to, back or forward
 private val SEEKS =
   intArrayOf(
     Player.COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM,
@@ -28,7 +28,7 @@ private val SEEKS =
     Player.COMMAND_SEEK_FORWARD
   )
 
-/** The car's and the system's requests, answered from the station's one-item tree. */
+/** Answers the car's and the system's requests from the station's one-item tree. */
 @OptIn(markerClass = [UnstableApi::class])
 class StationLibraryCallback(private val playback: StationPlayback) : MediaLibrarySession.Callback {
   override fun onConnect(session: MediaSession, controller: MediaSession.ControllerInfo): MediaSession.ConnectionResult {
@@ -74,7 +74,7 @@ class StationLibraryCallback(private val playback: StationPlayback) : MediaLibra
     return Futures.immediateFuture(result)
   }
 
-  // a tap or a voice request: the station, whatever was asked for
+  // a tap or a voice request gets the station, whatever was asked for
   override fun onAddMediaItems(
     mediaSession: MediaSession,
     controller: MediaSession.ControllerInfo,
@@ -97,7 +97,7 @@ class StationLibraryCallback(private val playback: StationPlayback) : MediaLibra
       else -> Futures.immediateFuture(MediaItemsWithStartPosition(listOf(answer), 0, C.TIME_UNSET))
     }
 
-  // a headset's play or the system's media controls with nothing loaded, after a reboot too
+  // a headset's play, or the system's media controls, when nothing is loaded (after a reboot too)
   override fun onPlaybackResumption(
     mediaSession: MediaSession,
     controller: MediaSession.ControllerInfo,
@@ -113,7 +113,7 @@ class StationLibraryCallback(private val playback: StationPlayback) : MediaLibra
       Answer.Unknown -> Futures.immediateFailedFuture(UnsupportedOperationException())
     }
 
-  /** The station's item with its stream, or null once the failure was told to the session. */
+  /** The station's item with its stream, or null after the failure is reported to the session. */
   private fun toPlay(items: List<MediaItem>): MediaItem? {
     val query = items.firstNotNullOfOrNull { it.requestMetadata.searchQuery }
     return when (val answer = playback.library.toPlay(items.map { it.mediaId }, query)) {

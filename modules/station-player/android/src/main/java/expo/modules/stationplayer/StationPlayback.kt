@@ -34,10 +34,10 @@ const val CAR_ARTWORK = "ic_launcher_foreground"
 
 private val mainHandler = Handler(Looper.getMainLooper())
 
-/** The way onto the main thread, for everything that touches the player or the session. */
+/** Runs code on the main thread, for everything that touches the player or the session. */
 val mainGate = OnMain.Gate({ Looper.myLooper() == Looper.getMainLooper() }, { block -> mainHandler.post { block() } })
 
-/** What the app hears of the player: its status after every change, and interruptions. */
+/** What the player tells the app: its status after every change, and interruptions. */
 interface PlaybackListener {
   fun onStatus(status: Map<String, Any?>)
 
@@ -45,9 +45,9 @@ interface PlaybackListener {
 }
 
 /**
- * The process's one player and one media session, made on the main thread at their first use
- * and never again: the app, the notification, a headset, the system's resumption and a car all
- * act on the same ones, also while no JavaScript runs.
+ * Holds the process's one player and one media session. Both are made on the main thread at
+ * their first use and never again, so the app, the notification, a headset, the system's
+ * resumption and a car all act on the same ones, also while no JavaScript runs.
  */
 // Media3 marks much of what a media service needs as unstable API
 @OptIn(markerClass = [UnstableApi::class])
@@ -62,9 +62,9 @@ class StationPlayback private constructor(private val context: Context) {
   private var song = ""
   private var info = NowPlayingText(StationTexts.UNNAMED, "")
   private var artwork = ""
-  /** Since when Media3 holds the sound back (a call, another app's sound); 0: it does not. */
+  /** When Media3 began holding the sound back (a call, another app's sound); 0 while it does not. */
   private var heldSince = 0L
-  /** The app's JavaScript commands the player and polls the song itself. */
+  /** True while the app's JavaScript commands the player and polls the song itself. */
   var javaScriptAttached = false
     private set
   var listener: PlaybackListener? = null
@@ -72,8 +72,8 @@ class StationPlayback private constructor(private val context: Context) {
   @Volatile var lastStatus: Map<String, Any?> = status(null, PlayerSnapshot(PlayerPhase.IDLE, false), false)
     private set
 
-  // The car reads the artwork itself: the launcher icon's foreground, a bitmap in every density
-  // (ic_launcher is an adaptive icon's XML from Android 8 on, which it cannot draw).
+  // The car loads the artwork itself, so it is the launcher icon's foreground, a bitmap in every
+  // density. From Android 8 on, ic_launcher is an adaptive icon's XML, which the car cannot draw.
   val library = StationLibrary(::keptStation, { song }, "android.resource://${context.packageName}/mipmap/$CAR_ARTWORK")
 
   val controller: StationController<MediaLibrarySession> =
@@ -141,7 +141,7 @@ class StationPlayback private constructor(private val context: Context) {
 
   private fun forwardingPlayer(on: OnMain): Player =
     forwarding ?: object : ForwardingPlayer(player(on)) {
-      // the notification's, a headset's or a car's play: live, as the app's own
+      // a play from the notification, a headset or a car is live, like the app's own
       override fun play() {
         gate.run { controller.play(this) }
       }
@@ -164,7 +164,7 @@ class StationPlayback private constructor(private val context: Context) {
 
   private fun makePlayer(): ExoPlayer {
     val policy = object : DefaultLoadErrorHandlingPolicy() {
-      // Media3's own policy tells which failures are worth a retry at all
+      // Media3's own policy decides which failures are worth a retry at all
       override fun getRetryDelayMsFor(loadErrorInfo: LoadErrorHandlingPolicy.LoadErrorInfo): Long {
         val retriable = super.getRetryDelayMsFor(loadErrorInfo) != C.TIME_UNSET
         return waits.delayMs(loadErrorInfo.errorCount, retriable) ?: C.TIME_UNSET
@@ -178,7 +178,7 @@ class StationPlayback private constructor(private val context: Context) {
       ProgressiveMediaSource.Factory(data)
         .setContinueLoadingCheckIntervalBytes(CONTINUE_LOADING_CHECK_BYTES)
         .setLoadErrorHandlingPolicy(policy)
-    // a playlist's reloads and its segments reconnect by the same waits
+    // an HLS playlist's reloads and its segments retry with the same waits
     val sources = StationSources(progressive = progressive, hls = HlsMediaSource.Factory(data).setLoadErrorHandlingPolicy(policy))
     val attributes = AudioAttributes.Builder().setUsage(C.USAGE_MEDIA).setContentType(C.AUDIO_CONTENT_TYPE_MUSIC).build()
     val player =
@@ -251,7 +251,7 @@ class StationPlayback private constructor(private val context: Context) {
     override fun onPlayerError(error: PlaybackException) {
       gate.run {
         report(this, error)
-        // told to a car or the system in Portuguese; the app says it its own way
+        // a car or the system gets the failure in Portuguese; the app shows its own message
         failure(this, if (networkUp()) StationFailure.CANNOT_CONNECT else StationFailure.NO_NETWORK)
       }
     }
@@ -284,7 +284,7 @@ class StationPlayback private constructor(private val context: Context) {
       val player = player(on)
       controller.session(on).setPlaybackException(null)
       val item = MediaItem.Builder().setMediaId(StationLibrary.STATION_ID).setUri(url).setMediaMetadata(metadata(info, artwork)).build()
-      // a new connection at the live edge; what was buffered goes
+      // a new connection at the live edge; the old buffer is dropped
       player.setMediaItem(item)
       player.prepare()
     }
@@ -305,7 +305,7 @@ class StationPlayback private constructor(private val context: Context) {
   companion object {
     private var made: StationPlayback? = null
 
-    /** The process's one; made on the main thread. */
+    /** The process's one instance, made on the main thread. */
     @Suppress("UNUSED_PARAMETER")
     fun of(on: OnMain, context: Context): StationPlayback =
       made ?: StationPlayback(context.applicationContext).also { made = it }
@@ -335,7 +335,7 @@ class StationPlayback private constructor(private val context: Context) {
   }
 }
 
-/** What the service needs to play alone, kept on the device; safe from any thread. */
+/** Stores on the device what the service needs to play without the app; safe on any thread. */
 class StationStore(context: Context) {
   private val preferences = context.getSharedPreferences(STORE, Context.MODE_PRIVATE)
 

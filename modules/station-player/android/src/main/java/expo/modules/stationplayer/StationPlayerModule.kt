@@ -11,8 +11,8 @@ private const val INTERRUPTED = "onInterrupted"
 
 // The app's side of the station's player. Expo runs Function bodies on the JavaScript thread and
 // AsyncFunction bodies on its modules' queue, so every use of the player goes through the main
-// gate. The player and its session belong to the process, not to this module: a reload of the
-// JavaScript, or its end, leaves them playing for the service.
+// gate. The player and its session belong to the process, not to this module: when the
+// JavaScript reloads or ends, they go on playing for the service.
 class StationPlayerModule : Module() {
   // set on the main thread, read by "status" on the JavaScript thread
   @Volatile private var playback: StationPlayback? = null
@@ -34,10 +34,10 @@ class StationPlayerModule : Module() {
       }
     }
 
-    // the status when this was last told, for a screen that comes while the radio plays
+    // the last status reported, for a screen that opens while the radio plays
     Function("status") { playback?.lastStatus }
 
-    // while a radio of the app's runs, it polls the song; otherwise the service does
+    // while the app's JavaScript runs a radio, it polls the song; otherwise the service does
     Function("attach") { attached: Boolean ->
       mainGate.run { playback?.attach(this, attached) }
     }
@@ -93,14 +93,14 @@ class StationPlayerModule : Module() {
       }
   }
 
-  // Media3 moves the service to the foreground once its session plays; the app, in front when
-  // the listener presses play, may start it.
+  // Media3 moves the service to the foreground once its session plays. The app is in front when
+  // the listener presses play, so Android lets it start the service.
   private fun startService() {
     val context = appContext.reactContext ?: return
     try {
       context.startService(Intent(context, StationService::class.java))
     } catch (_: IllegalStateException) {
-      // in the background (a reconnect with the screen off) the service already runs
+      // in the background (a reconnect with the screen off), the service is already running
     }
   }
 }

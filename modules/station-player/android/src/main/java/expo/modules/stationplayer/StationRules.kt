@@ -6,26 +6,26 @@ import kotlin.math.roundToLong
 enum class PlayerPhase { IDLE, BUFFERING, READY, ENDED }
 
 data class PlayerSnapshot(val phase: PlayerPhase, val playWhenReady: Boolean) {
-  /** Sounding, or connecting or buffering a play the listener asked for. */
+  /** True while playing, or while connecting or buffering a play the listener asked for. */
   val playOngoing: Boolean
     get() = playWhenReady && (phase == PlayerPhase.BUFFERING || phase == PlayerPhase.READY)
 }
 
 object StationRules {
   /**
-   * A swipe from recents keeps the radio while it plays or connects a play the listener asked
-   * for; a paused or idle radio ends there, with its notification and service.
+   * A swipe from recents keeps the radio while it plays, or while it connects a play the listener
+   * asked for. A paused or idle radio stops there, with its notification and service.
    */
   fun keepsServiceOnTaskRemoved(player: PlayerSnapshot): Boolean = player.playOngoing
 
   /**
-   * A play that does not find the radio already playing loads the stream anew, unless the source
-   * was just set for it: what a paused player holds is old, and the radio is heard at its live edge.
+   * A play reloads the stream unless the radio is already playing or the source was just set for
+   * this play. A paused player holds old audio, and the radio must be heard at its live edge.
    */
   fun playReloads(player: PlayerSnapshot, sourceIsFresh: Boolean): Boolean =
     !sourceIsFresh && !player.playOngoing
 
-  /** The app asks for the stream that already sounds (a new screen finding the radio): kept as it is. */
+  /** True when the app asks for the stream already playing (from a new screen): keep it as it is. */
   fun keepsSource(player: PlayerSnapshot, current: String?, asked: String): Boolean =
     player.playWhenReady && player.phase == PlayerPhase.READY && current == asked
 
@@ -34,15 +34,15 @@ object StationRules {
     !javaScriptAttached && player.playOngoing
 
   /**
-   * After Media3 held the sound back (a call, another app's short sound), what it holds is from
-   * before: a hold this long or longer gives the stream anew at its live edge, a shorter one (a
-   * navigation prompt) the sound as it was.
+   * After Media3 held the sound back (a call, another app's short sound), its buffer is from
+   * before the hold. A hold of [LONG_HOLD_MS] or longer reloads the stream at its live edge; after
+   * a shorter one (a navigation prompt) the sound goes on as it was.
    */
   fun reloadsAfterHold(heldMs: Long): Boolean = heldMs >= LONG_HOLD_MS
 
   const val LONG_HOLD_MS = 5_000L
 
-  /** What interrupts a play without the listener's pause, so that the app shows play again. */
+  /** Whether [reason] stopped a play without the listener pausing, so the app shows play again. */
   fun interrupts(reason: PauseReason): Boolean =
     reason == PauseReason.AUDIO_FOCUS_LOSS || reason == PauseReason.BECOMING_NOISY
 }
@@ -52,15 +52,16 @@ enum class PauseReason { USER_REQUEST, AUDIO_FOCUS_LOSS, BECOMING_NOISY, OTHER }
 
 /**
  * The waits between attempts to reconnect a stream that broke off: about 0.5 s, 1 s, 2 s, then
- * 2.5 s apart, each drawn from half to one and a half times that, for up to a minute from the
- * first failure; then the player gives up. A connection that delivered again starts over.
+ * every 2.5 s, each drawn at random from half to one and a half times that, for up to a minute
+ * from the first failure; then the player gives up. Once a connection delivers again, the waits
+ * start over.
  */
 class ReconnectWaits(private val now: () -> Long, private val random: () -> Double) {
   private var firstFailureAt = 0L
 
   /**
-   * The wait before the next attempt, for the [errorCount]-th failure in a row; null: give up.
-   * A failure that no retry can mend ([retriable] false: a stream it cannot parse, a refused
+   * The wait before the next attempt after the [errorCount]-th failure in a row, or null to give
+   * up. A failure that no retry can fix ([retriable] false: a stream it cannot parse, a refused
    * cleartext address) gives up at once.
    */
   fun delayMs(errorCount: Int, retriable: Boolean = true): Long? {

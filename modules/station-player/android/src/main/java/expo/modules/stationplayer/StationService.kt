@@ -15,9 +15,10 @@ private const val CHANNEL_ID = "radio"
 private const val CHANNEL_NAME = "Rádio tocando"
 
 /**
- * The media service: it hosts the process's one session, which outlives it, and Media3 puts it
- * in the foreground with its own notification while the radio plays. Android, a car, the
- * system's media controls and a headset find it by its intent filter, also with the app closed.
+ * The media service. It hosts the process's one session, which outlives the service, and Media3
+ * puts the service in the foreground with its own notification while the radio plays. Android, a
+ * car, the system's media controls and a headset find it by its intent filter, also with the app
+ * closed.
  */
 @OptIn(markerClass = [UnstableApi::class])
 class StationService : MediaLibraryService() {
@@ -41,8 +42,8 @@ class StationService : MediaLibraryService() {
     return session
   }
 
-  // Media3's own rule keeps only a player that sounds with its notification up; a radio that
-  // is connecting or buffering a play the listener asked for stays too.
+  // Media3's own rule keeps the service only while the player sounds and its notification shows.
+  // Here a radio that is connecting or buffering a play the listener asked for stays too.
   override fun onTaskRemoved(rootIntent: Intent?) {
     mainGate.run {
       val kept = playback?.controller?.onTaskRemoved(this) ?: false
@@ -50,7 +51,8 @@ class StationService : MediaLibraryService() {
     }
   }
 
-  // The session outlives this service: the service's own notification controller goes with it.
+  // The session outlives this service, so the service removes it here; this also drops the
+  // service's own notification controller for it.
   override fun onDestroy() {
     mainGate.run { playback?.let { removeSession(it.controller.session(this)) } }
     super.onDestroy()

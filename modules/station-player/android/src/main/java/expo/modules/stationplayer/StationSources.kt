@@ -29,7 +29,7 @@ class StationSources(private val progressive: MediaSource.Factory, private val h
   override fun getSupportedTypes(): IntArray = intArrayOf(C.CONTENT_TYPE_OTHER, C.CONTENT_TYPE_HLS)
 
   override fun createMediaSource(mediaItem: MediaItem): MediaSource {
-    // without an address the progressive factory refuses it, as it did before
+    // an item without an address goes to the progressive factory, which refuses it as before
     val local = mediaItem.localConfiguration ?: return progressive.createMediaSource(mediaItem)
     return byFormat.of(local.uri.toString(), local.mimeType).createMediaSource(mediaItem)
   }

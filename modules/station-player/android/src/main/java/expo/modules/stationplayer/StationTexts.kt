@@ -7,7 +7,7 @@ object StationTexts {
   const val NEVER_CONFIGURED = "Abra o app da rádio uma vez para ouvir aqui."
   const val CANNOT_CONNECT = "Não foi possível conectar à rádio."
   const val NO_NETWORK = "Sem conexão com a internet."
-  /** The station's name when none was kept, as the app's own lock screen shows it. */
+  /** The station's name when none is stored, as the app's own lock screen shows it. */
   const val UNNAMED = "Radio"
   private const val MAX_CHARS = 160
 
@@ -35,8 +35,8 @@ object StationTexts {
   }
 
   /**
-   * The song from the now-playing answer's "nome": a text, or none for null and a missing key;
-   * any other value leaves the song as it was ([keep]).
+   * The song from the now-playing answer's "nome": its text, or empty for null or a missing key.
+   * Any other value keeps the song as it was ([keep]).
    */
   fun songFrom(nome: Any?, present: Boolean, keep: String): String =
     when {

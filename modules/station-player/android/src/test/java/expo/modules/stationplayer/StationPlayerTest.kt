@@ -110,7 +110,7 @@ private fun playLoadsTheStreamAnewUnlessItWasJustSet() {
     rig.port.calls.clear()
     rig.controller.pause(this)
     rig.controller.play(this)
-    // the notification's or a headset's play after a pause: live, not the old buffer
+    // a play from the notification or a headset after a pause is live, not the old buffer
     expectEqual(listOf("pause", "load $url", "play"), rig.port.calls, "a play after a pause:")
     rig.port.calls.clear()
     rig.controller.sourceSet(this, STATION.streamUrl)
@@ -130,7 +130,7 @@ private fun theSoundGivenBackAfterACallIsLive() {
     expectEqual(emptyList<String>(), rig.port.calls, "after a navigation prompt:")
     rig.controller.suppressionEnded(this, 60_000)
     expectEqual(listOf("load ${STATION.streamUrl}"), rig.port.calls, "after a call:")
-    // its sound plays at once; a later play of the listener's does not load it again
+    // the reload plays at once; a later play by the listener does not load it again
     rig.port.state = PlayerSnapshot(PlayerPhase.READY, true)
     rig.controller.pause(this)
     rig.port.calls.clear()
@@ -227,7 +227,7 @@ private fun theReconnectWaitsGrowThenGiveUpAfterAMinute() {
   expectEqual(2500L, waits.delayMs(9))
   now = 60_000
   expectEqual(null, waits.delayMs(10), "after a minute:")
-  // a connection that delivered again starts over (Media3 counts from one again)
+  // once a connection delivers again, the waits start over (Media3 counts from one again)
   expectEqual(500L, waits.delayMs(1))
   now = 119_999
   expectEqual(null, waits.delayMs(2, retriable = false), "a failure no retry mends:")
