@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useContext, useState, type ComponentType } from 'react';
+import { Fragment, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,29 +7,14 @@ import InstagramIcon from '../../../assets/images/instagram.svg';
 import PedidosIcon from '../../../assets/images/pedidos.svg';
 import { poppins } from '../../theme/fonts';
 import { palette } from '../../theme/theme';
-import { ConfiguracaoPage } from '../configuracao/ConfiguracaoPage';
-import { InicioPage } from '../inicio/InicioPage';
-import { InstaPedidosPage } from '../pedidos/InstaPedidosPage';
-import { PedidosPage } from '../pedidos/PedidosPage';
-import { MoviePage } from '../web-content/MoviePage';
 import { screenParts } from '../optInParts';
-import { NoticiaPage } from '../web-content/NoticiaPage';
-import { PodcastPage } from '../web-content/PodcastPage';
 import { barLayout, LABEL_GAP, labelWidth } from './barLayout';
 import { useTabKeyboard } from './tabKeyboard';
-import type { Tab, TabDrawing, TabKey } from './tabs';
+import { loadTabScreens, type Tab, type TabDrawing } from './tabs';
 import { useBottomNavBarState } from './useBottomNavBarState';
 
-// the screen of each row of the tab table (tabTable.js)
-const SCREENS: Record<TabKey, ComponentType> = {
-  inicio: InicioPage,
-  noticias: NoticiaPage,
-  video: MoviePage,
-  podcast: PodcastPage,
-  whatsapp: PedidosPage,
-  instagram: InstaPedidosPage,
-  contato: ConfiguracaoPage,
-};
+// every tab's screen, loaded with the bar
+const SCREENS = loadTabScreens();
 
 const SVG_ICONS: Record<TabDrawing, typeof PedidosIcon> = {
   pedidos: PedidosIcon,
