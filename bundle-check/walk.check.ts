@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 describe('the release Android bundle, walked', () => {
-  it('registers "main" and paints the splash, then the tab bar with the seven tabs', async () => {
+  it('registers "main" and paints the splash, then the tab bar with every tab', async () => {
     // as on a phone, the bundle's own microtasks and due timers run before the first surface starts
     await app.wait(0);
     app.startSurface();
