@@ -39,11 +39,11 @@ function loadStationCheck() {
 function readBuild() {
   require('@expo/env').load(path.join(__dirname, '..'), { silent: true });
   loadStationCheck();
-  const { featuresOf } = require('../src/config/listenerFeatures');
+  const { featuresOf, readBuildSettings } = require('../src/config/stationSettings');
   try {
     const { optIn } = require('../src/config/buildSettings');
     return {
-      features: featuresOf(require('../src/config/stationSettings').readBuildSettings(process.env)),
+      features: featuresOf(readBuildSettings(process.env)),
       androidAuto: optIn('ANDROID_AUTO', process.env.ANDROID_AUTO),
     };
   } catch (error) {

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { parseAppIdentity } from './appIdentity';
 import { BuildSettingsError, parseBuildSettings, type RawBuildSettings } from './buildSettings';
-import { featuresOf } from './listenerFeatures';
 import {
+  featuresOf,
   fieldOf,
   NO_FEATURES,
   OPT_INS,

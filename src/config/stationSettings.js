@@ -310,12 +310,25 @@ function readBuildSettings(env) {
   );
 }
 
+/**
+ * The opt-ins of checked build settings: a field for each opt-in row.
+ * @param {import('./buildSettings').BuildSettings} settings
+ * @returns {Readonly<ListenerFeatures>}
+ */
+function featuresOf(settings) {
+  return /** @type {Readonly<ListenerFeatures>} */ (
+    Object.freeze(
+      Object.fromEntries(OPT_INS.map(({ name }) => [fieldOf(name), settings[fieldOf(name)]])),
+    )
+  );
+}
+
 module.exports = {
   STATION_SETTINGS,
   OPT_INS,
-  APP_READ,
   NO_FEATURES,
   fieldOf,
   everyOptIn,
   readBuildSettings,
+  featuresOf,
 };
